@@ -1,0 +1,14 @@
+// Renders the game's artwork (art/*.svg) to the PNG files that ship with it.
+import { readFileSync, writeFileSync } from "node:fs";
+import { Resvg } from "@resvg/resvg-js";
+
+const renders = [
+  ["art/heart.svg", "public/assets/heart.png", 184],
+  ["art/icon.svg", "public/assets/icon.png", 512],
+];
+
+for (const [source, target, width] of renders) {
+  const png = new Resvg(readFileSync(source), { fitTo: { mode: "width", value: width } }).render().asPng();
+  writeFileSync(target, png);
+  console.log(`${target}: ${png.length} bytes`);
+}

@@ -1,0 +1,81 @@
+/** The level being played: loads it, opens each question, applies the help and finishes the level. */
+import type { LevelM } from "../../models/levelM";
+import { Cubit } from "../../platform/holder";
+import type { ScreenContext } from "../../platform/screen_context";
+import type { FrameKey } from "../../platform/snackbar";
+import { Getdata } from "../../services/getdata";
+import { Mystyle } from "../../utils/mystyle";
+import { Save } from "../../utils/save";
+import { PointsCubit } from "../points/points_cubit";
+import { FeedError, FeedInitial, FeedLoaded, FeedLoading, type FeedState } from "./feed_state";
+
+const TOO_SHORT_FOR_HELP = "لا توجد مساعدة الحروف اقل من تلاتة";
+
+/** Points for finishing a level, by its number. */
+export function pointsForLevel(levelNumber: number): number {
+  if (levelNumber <= 6) return 5;
+  if (levelNumber <= 15) return 15;
+  return 20;
+}
+
+export class FeedCubit extends Cubit<FeedState> {
+  questions: LevelM[] | undefined;
+  levelNumber = 0;
+
+  constructor(readonly loader: Getdata = Getdata.postServices) {
+    super(new FeedInitial());
+  }
+
+  async getQuestions(levelNumber: number): Promise<void> {
+    this.emit(new FeedLoading());
+    this.levelNumber = levelNumber;
+    try {
+      const questions = await this.loader.fetchQuestions(levelNumber);
+      this.questions = questions;
+      if (!questions) throw new Error("The question bank is empty");
+      this.emit(new FeedLoaded(questions, 0, levelNumber, true));
+    } catch (failure) {
+      this.emit(new FeedError(messageOf(failure)));
+    }
+  }
+
+  nextquestion(index: number, _context: ScreenContext): void {
+    const questions = this.questions;
+    if (!questions) throw new Error("No level is loaded");
+    this.emit(new FeedLoaded(questions, index + 1, this.levelNumber, true));
+  }
+
+  async removehelp(index: number, question: LevelM, screenKey: FrameKey): Promise<void> {
+    this.emit(new FeedLoading());
+    try {
+      const questions = this.questions;
+      if (!questions) throw new Error("No level is loaded");
+      if (question.type === "one") {
+        const answer = [...(question.answers ?? "")];
+        if (answer.length <= 3) Mystyle.snackb(screenKey, TOO_SHORT_FOR_HELP);
+        else Mystyle.snackb(screenKey, answer.slice(0, Math.floor(answer.length / 3)).join(""));
+      } else {
+        questions[index].falseanswers[1] = "";
+      }
+      this.emit(new FeedLoaded(questions, index, this.levelNumber, false));
+    } catch (failure) {
+      this.emit(new FeedError(messageOf(failure)));
+    }
+  }
+
+  async levelDone(context: ScreenContext): Promise<void> {
+    void this.levelpoints(context);
+    const finished = Save.getlevel();
+    finished.push(String(this.levelNumber));
+    new Save().Setlevel(finished).catch(() => {});
+    void context.navigator.replaceNamed("LevelScreen");
+  }
+
+  async levelpoints(context: ScreenContext): Promise<void> {
+    await context.read(PointsCubit).addPoints(pointsForLevel(this.levelNumber));
+  }
+}
+
+function messageOf(failure: unknown): string {
+  return failure instanceof Error ? failure.message : String(failure);
+}

@@ -1,0 +1,5 @@
+import { StateValue } from "../../platform/holder";
+
+export abstract class OneState extends StateValue {}
+
+export class OneInitial extends OneState {}

@@ -1,0 +1,45 @@
+/** The player's points; the stored total is the only source of truth. */
+import { PointsModel } from "../../models/points_model";
+import { debugLog } from "../../platform/debug_log";
+import { Cubit } from "../../platform/holder";
+import { Save } from "../../utils/save";
+import { PointsError, PointsInitial, PointsLoaded, PointsLoading, type PointsState } from "./points_state";
+
+export class PointsCubit extends Cubit<PointsState> {
+  model = new PointsModel();
+
+  constructor() {
+    super(new PointsInitial());
+  }
+
+  async loadPoints(): Promise<void> {
+    this.emit(new PointsLoading());
+    try {
+      this.publish(Save.getpoint());
+    } catch (failure) {
+      this.emit(new PointsError(messageOf(failure)));
+    }
+  }
+
+  async addPoints(amount: number): Promise<void> {
+    this.emit(new PointsLoading());
+    debugLog("object");
+    try {
+      // Read and hand over the sum in one step, so overlapping additions never lose points.
+      const sum = Save.getpoint() + amount;
+      await new Save().Setpoint(sum);
+      this.publish(sum);
+    } catch (failure) {
+      this.emit(new PointsError(messageOf(failure)));
+    }
+  }
+
+  private publish(total: number): void {
+    this.model = PointsModel.forTotal(total);
+    this.emit(new PointsLoaded(this.model));
+  }
+}
+
+function messageOf(failure: unknown): string {
+  return failure instanceof Error ? failure.message : String(failure);
+}

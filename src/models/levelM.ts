@@ -1,0 +1,63 @@
+/** One question of the bank, as the screens read it. */
+
+type Json = unknown;
+
+export class LevelM {
+  constructor(
+    readonly id: number | undefined,
+    readonly image: string,
+    readonly type: string | undefined,
+    readonly difficulty: string | undefined,
+    readonly qst: string | undefined,
+    readonly answers: string | undefined,
+    readonly info: string | undefined,
+    /** The three wrong answers; the help may blank the second one in place. */
+    readonly falseanswers: string[],
+  ) {}
+
+  /** Builds a record from one question object of the bank; throws on a broken object. */
+  static fromJson(object: Json): LevelM {
+    if (typeof object !== "object" || object === null || Array.isArray(object)) {
+      throw new TypeError("A question is not an object");
+    }
+    const json = object as Record<string, Json>;
+    const falseText = json.falseanswers;
+    if (typeof falseText !== "string") throw new TypeError("falseanswers is not a string");
+    const parts = falseText.split(".");
+    if (parts.length < 3) throw new TypeError("falseanswers holds fewer than three answers");
+    const image = json.image;
+    if (typeof image !== "string") throw new TypeError("image is not a string");
+    return new LevelM(
+      optionalInt(json, "id"),
+      image,
+      optionalText(json, "type"),
+      optionalText(json, "difficulty"),
+      optionalText(json, "qst"),
+      optionalText(json, "answers"),
+      optionalText(json, "info"),
+      [parts[0], parts[1], parts[2]],
+    );
+  }
+
+  /** The points a difficulty word is worth. */
+  point(word: string | undefined): number {
+    if (word === "easy") return 5;
+    if (word === "moderate") return 15;
+    return 20;
+  }
+}
+
+function optionalText(json: Record<string, Json>, key: string): string | undefined {
+  const value = json[key];
+  if (value === undefined || value === null) return undefined;
+  if (typeof value !== "string") throw new TypeError(`${key} is not a string`);
+  return value;
+}
+
+function optionalInt(json: Record<string, Json>, key: string): number | undefined {
+  const value = json[key];
+  if (value === undefined || value === null) return undefined;
+  if (typeof value !== "number" || !Number.isSafeInteger(value))
+    throw new TypeError(`${key} is not an integer`);
+  return value;
+}

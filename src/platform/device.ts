@@ -1,0 +1,36 @@
+/** Device presentation: requests the platform may refuse; none is awaited and none reports. */
+
+export function lockPortrait(): void {
+  try {
+    const orientation = screen.orientation as ScreenOrientation & { lock?: (o: string) => Promise<void> };
+    orientation.lock?.("portrait")?.catch(() => {});
+  } catch {
+    // Browsers without the orientation API keep whatever orientation they give.
+  }
+}
+
+let fullScreenRefused = false;
+
+/**
+ * Asks for full screen. Browsers grant it only inside a tap, so a request made
+ * outside one may fail quietly; once a request made inside a tap is refused,
+ * the game never asks again in this run.
+ */
+export function requestFullScreen(): void {
+  if (fullScreenRefused || typeof document === "undefined") return;
+  const root = document.documentElement;
+  if (document.fullscreenElement || typeof root.requestFullscreen !== "function") return;
+  const inTap = navigator.userActivation?.isActive ?? true;
+  const refused = () => {
+    if (inTap) fullScreenRefused = true;
+  };
+  try {
+    root.requestFullscreen({ navigationUI: "hide" }).catch(refused);
+  } catch {
+    refused();
+  }
+}
+
+export function isAndroid(): boolean {
+  return typeof navigator !== "undefined" && /android/i.test(navigator.userAgent);
+}

@@ -1,0 +1,91 @@
+/**
+ * A picture from an address, with a view while it loads and a view when it
+ * fails. The service worker's picture cache keeps what was fetched, so a
+ * picture seen once (or preloaded) shows at once and offline.
+ */
+import type { CSSProperties, VNode } from "preact";
+import { useEffect, useState } from "preact/hooks";
+
+type Phase = "loading" | "loaded" | "failed";
+
+const settled = new Map<string, Exclude<Phase, "loading">>();
+
+export function NetworkImage({
+  src,
+  alt = "",
+  style,
+  fit = "cover",
+  placeholder,
+  error,
+  loaded,
+}: {
+  src: string;
+  alt?: string;
+  style?: CSSProperties;
+  fit?: "cover" | "contain";
+  /** Shown while the picture loads. */
+  placeholder: VNode;
+  /** Shown when the picture cannot be loaded. */
+  error: VNode;
+  /** Drawn in place of the picture once it has loaded (a preload strip draws a fill instead). */
+  loaded?: VNode;
+}) {
+  const [phase, setPhase] = useState<Phase>(() => settled.get(src) ?? "loading");
+  useEffect(() => setPhase(settled.get(src) ?? "loading"), [src]);
+  const settle = (next: Exclude<Phase, "loading">) => {
+    settled.set(src, next);
+    setPhase(next);
+  };
+  if (phase === "failed") return <div style={style}>{error}</div>;
+  return (
+    <div style={{ position: "relative", overflow: "hidden", ...style }}>
+      {phase === "loading" && <div style={{ position: "absolute", inset: 0 }}>{placeholder}</div>}
+      {phase === "loaded" && loaded ? (
+        loaded
+      ) : (
+        <img
+          key={src}
+          src={src}
+          alt={alt}
+          decoding="async"
+          draggable={false}
+          onLoad={() => settle("loaded")}
+          onError={() => settle("failed")}
+          style={{
+            width: "100%",
+            height: "100%",
+            objectFit: fit,
+            display: "block",
+            visibility: phase === "loaded" ? "visible" : "hidden",
+          }}
+        />
+      )}
+    </div>
+  );
+}
+
+/** Fetches a picture ahead of time so that it is in the cache when it is shown. */
+export function preloadImage(src: string): Promise<boolean> {
+  return new Promise((resolve) => {
+    const img = new Image();
+    img.decoding = "async";
+    img.onload = () => {
+      settled.set(src, "loaded");
+      resolve(true);
+    };
+    img.onerror = () => resolve(false);
+    img.src = src;
+  });
+}
+
+/** The standard error icon: a broken picture. */
+export function ImageErrorIcon({ size = 32, color = "#9e9e9e" }: { size?: number; color?: string }) {
+  return (
+    <svg width={size} height={size} viewBox="0 0 24 24" role="img" aria-label="تعذر تحميل الصورة">
+      <path
+        fill={color}
+        d="M21 5v6.59l-3-3.01-4 4.01-4-4-4 4-3-3.01V5c0-1.1.9-2 2-2h14c1.1 0 2 .9 2 2zm-3 6.42 3 3.01V19c0 1.1-.9 2-2 2H5c-1.1 0-2-.9-2-2v-6.58l3 2.99 4-4 4 4 4-3.99z"
+      />
+    </svg>
+  );
+}

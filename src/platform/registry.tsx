@@ -1,0 +1,84 @@
+/**
+ * The registry of state holders: each is created at its first lookup by class
+ * and lives, one instance, for the whole run.
+ */
+import { type ComponentChildren, createContext } from "preact";
+import { useContext, useLayoutEffect, useReducer, useRef } from "preact/hooks";
+import type { Cubit, StateValue } from "./holder";
+
+// biome-ignore lint/suspicious/noExplicitAny: a class of any constructor shape is looked up by identity only
+export type HolderClass<T> = abstract new (...args: any[]) => T;
+
+export interface Registration<T = unknown> {
+  readonly type: HolderClass<T>;
+  readonly create: () => T;
+}
+
+export function register<T>(type: HolderClass<T>, create: () => T): Registration<T> {
+  return { type, create };
+}
+
+export class Registry {
+  private readonly instances = new Map<HolderClass<unknown>, unknown>();
+
+  constructor(readonly registrations: readonly Registration[]) {}
+
+  has(type: HolderClass<unknown>): boolean {
+    return this.registrations.some((r) => r.type === type);
+  }
+
+  /** The one instance of `type`, created now if this is its first lookup. */
+  read<T>(type: HolderClass<T>): T {
+    if (this.instances.has(type)) return this.instances.get(type) as T;
+    const registration = this.registrations.find((r) => r.type === type);
+    if (!registration) throw new Error(`No holder registered for ${type.name}`);
+    const instance = registration.create();
+    this.instances.set(type, instance);
+    return instance as T;
+  }
+}
+
+export const RegistryContext = createContext<Registry | null>(null);
+
+export function RegistryProvider({
+  registry,
+  children,
+}: {
+  registry: Registry;
+  children: ComponentChildren;
+}) {
+  return <RegistryContext.Provider value={registry}>{children}</RegistryContext.Provider>;
+}
+
+export function useRegistry(): Registry {
+  const registry = useContext(RegistryContext);
+  if (!registry) throw new Error("No registry above this screen");
+  return registry;
+}
+
+export type StateOf<C> = C extends Cubit<infer S> ? S : never;
+
+/** The holder of `type` and its current state; the component redraws whenever the holder publishes. */
+export function useHolder<C extends Cubit<StateValue>>(type: HolderClass<C>): [C, StateOf<C>] {
+  const holder = useRegistry().read(type);
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const shown = holder.state;
+  useLayoutEffect(() => {
+    const stop = holder.listen(() => redraw(undefined));
+    // A publication between this draw and the subscription must not be missed.
+    if (holder.state !== shown) redraw(undefined);
+    return stop;
+  }, [holder]);
+  return [holder, holder.state as StateOf<C>];
+}
+
+/** Calls `onState` for every publication of the holder of `type`, in order, while the component is shown. */
+export function useHolderListener<C extends Cubit<StateValue>>(
+  type: HolderClass<C>,
+  onState: (state: StateOf<C>) => void,
+): void {
+  const holder = useRegistry().read(type);
+  const latest = useRef(onState);
+  latest.current = onState;
+  useLayoutEffect(() => holder.listen((state) => latest.current(state as StateOf<C>)), [holder]);
+}
