@@ -14,7 +14,9 @@ test("the built game opens with its title, in the font tivra, without console er
   await expect(title).toBeVisible();
   await expect(page.getByText("ERROR", { exact: true })).toBeVisible();
   await expect(title).toHaveCSS("font-family", /tivra/);
-  const faces = await page.evaluate(async () => (await document.fonts.load('700 16px "tivra"', "ابت")).length);
+  const faces = await page.evaluate(
+    async () => (await document.fonts.load('700 16px "tivra"', "ابت")).length,
+  );
   expect(faces).toBeGreaterThan(0);
   expect(errors).toEqual([]);
 });

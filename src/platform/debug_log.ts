@@ -6,7 +6,7 @@ export function debugLog(line: unknown): void {
   const text = typeof line === "string" ? line : safeText(line);
   kept.push(text);
   if (kept.length > KEEP) kept.splice(0, kept.length - KEEP);
-  if (import.meta.env.DEV) console.debug(text);
+  if (import.meta.env.DEV && import.meta.env.MODE !== "test") console.debug(text);
 }
 
 function safeText(value: unknown): string {

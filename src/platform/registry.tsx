@@ -4,7 +4,7 @@
  */
 import { type ComponentChildren, createContext } from "preact";
 import { useContext, useLayoutEffect, useReducer, useRef } from "preact/hooks";
-import type { Cubit, StateValue } from "./holder";
+import type { StateValue } from "./holder";
 
 // biome-ignore lint/suspicious/noExplicitAny: a class of any constructor shape is looked up by identity only
 export type HolderClass<T> = abstract new (...args: any[]) => T;
@@ -56,10 +56,16 @@ export function useRegistry(): Registry {
   return registry;
 }
 
-export type StateOf<C> = C extends Cubit<infer S> ? S : never;
+/** What a screen needs of a holder: its state and its publications. */
+export interface Publisher {
+  readonly state: StateValue;
+  listen(listener: () => void): () => void;
+}
+
+export type StateOf<C extends Publisher> = C["state"];
 
 /** The holder of `type` and its current state; the component redraws whenever the holder publishes. */
-export function useHolder<C extends Cubit<StateValue>>(type: HolderClass<C>): [C, StateOf<C>] {
+export function useHolder<C extends Publisher>(type: HolderClass<C>): [C, StateOf<C>] {
   const holder = useRegistry().read(type);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const shown = holder.state;
@@ -73,12 +79,13 @@ export function useHolder<C extends Cubit<StateValue>>(type: HolderClass<C>): [C
 }
 
 /** Calls `onState` for every publication of the holder of `type`, in order, while the component is shown. */
-export function useHolderListener<C extends Cubit<StateValue>>(
+export function useHolderListener<C extends Publisher>(
   type: HolderClass<C>,
   onState: (state: StateOf<C>) => void,
 ): void {
   const holder = useRegistry().read(type);
   const latest = useRef(onState);
   latest.current = onState;
-  useLayoutEffect(() => holder.listen((state) => latest.current(state as StateOf<C>)), [holder]);
+  // A holder's state is the published one by the time its listeners hear of it.
+  useLayoutEffect(() => holder.listen(() => latest.current(holder.state as StateOf<C>)), [holder]);
 }

@@ -1,0 +1,74 @@
+import { afterEach, describe, expect, it } from "vitest";
+import { PointsCubit } from "../../src/bloc/points/points_cubit";
+import { PointsError, PointsLoaded, type PointsState } from "../../src/bloc/points/points_state";
+import { PointsModel } from "../../src/models/points_model";
+import { closeStore, openStore } from "../support";
+
+afterEach(closeStore);
+
+describe("PointsModel.forTotal", () => {
+  it.each([
+    [0, "easy", 30, 0],
+    [25, "easy", 5, 25 / 30],
+    [30, "easy", 60, 30 / 90],
+    [31, "medium", 59, 31 / 90],
+    [89, "medium", 1, 89 / 90],
+    [90, "medium", 0, 1],
+    [91, "hard", 0, 1],
+    [1500, "hard", 0, 1],
+    [1501, "legendary", 0, 1],
+  ])("%d points", (points, rank, remaining, progress) => {
+    const model = PointsModel.forTotal(points);
+    expect(model).toMatchObject({ rank, remaining, points });
+    expect(model.progress).toBeCloseTo(progress, 12);
+  });
+});
+
+function watch(cubit: PointsCubit) {
+  const seen: PointsState[] = [];
+  cubit.listen((s) => seen.push(s));
+  return seen;
+}
+
+describe("PointsCubit", () => {
+  it("loads the stored total", async () => {
+    await openStore({ point: 45 });
+    const cubit = new PointsCubit();
+    const seen = watch(cubit);
+    await cubit.loadPoints();
+    expect(seen.map((s) => s.constructor.name)).toEqual(["PointsLoading", "PointsLoaded"]);
+    expect((cubit.state as PointsLoaded).model.points).toBe(45);
+  });
+
+  it.each([
+    [25, 5, 30, "easy"],
+    [85, 15, 100, "hard"],
+    [1495, 20, 1515, "legendary"],
+  ])("%d stored plus %d gives %d, %s", async (stored, amount, total, rank) => {
+    await openStore({ point: stored });
+    const cubit = new PointsCubit();
+    await cubit.addPoints(amount);
+    expect((cubit.state as PointsLoaded).model).toMatchObject({ points: total, rank });
+    expect(localStorage.getItem("point")).toBe(String(total));
+  });
+
+  it("overlapping additions lose nothing", async () => {
+    await openStore({ point: 10 });
+    const cubit = new PointsCubit();
+    await Promise.all([cubit.addPoints(5), cubit.addPoints(15), cubit.addPoints(20)]);
+    expect(localStorage.getItem("point")).toBe("50");
+    expect((cubit.state as PointsLoaded).model.points).toBe(50);
+  });
+
+  it("publishes PointsError before the store is open, and a new model on every load", async () => {
+    const cubit = new PointsCubit();
+    await cubit.loadPoints();
+    expect(cubit.state).toBeInstanceOf(PointsError);
+    expect((cubit.state as PointsError).message).toMatch(/not yet initialised/);
+    await openStore({ point: 3 });
+    const seen = watch(cubit);
+    await cubit.loadPoints();
+    await cubit.loadPoints();
+    expect(seen.filter((s) => s instanceof PointsLoaded)).toHaveLength(2);
+  });
+});

@@ -1,0 +1,178 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { SystemsCubit } from "../../src/bloc/systems/systems_cubit";
+import {
+  SystemsHeart,
+  SystemsInitial,
+  type SystemsState,
+  SystemsZero,
+} from "../../src/bloc/systems/systems_state";
+import { setClock } from "../../src/platform/clock";
+import { Preferences } from "../../src/platform/preferences";
+import { Save } from "../../src/utils/save";
+import { closeStore, settle } from "../support";
+
+function seed(values: Record<string, unknown>): void {
+  localStorage.clear();
+  for (const [key, value] of Object.entries(values)) localStorage.setItem(key, JSON.stringify(value));
+  Preferences.resetForTests();
+}
+
+function startAt(date: Date) {
+  setClock(() => date);
+  const cubit = new SystemsCubit();
+  const seen: string[] = [];
+  cubit.listen((s: SystemsState) =>
+    seen.push(s instanceof SystemsHeart ? `Heart ${s.lives}` : s.constructor.name),
+  );
+  return { cubit, seen };
+}
+
+const stored = () => ({
+  life: localStorage.getItem("life"),
+  day: localStorage.getItem("daytime"),
+  month: localStorage.getItem("monthtime"),
+  year: localStorage.getItem("yeartime"),
+});
+
+beforeEach(() => closeStore());
+afterEach(() => {
+  setClock(null);
+  closeStore();
+});
+
+describe("the daily refill", () => {
+  it("first start: 10 lives at once, then 3 lives and today's date", async () => {
+    seed({});
+    const { cubit, seen } = startAt(new Date(2026, 11, 19, 9, 30));
+    const started = cubit.initiateit();
+    await started;
+    expect(Save.life).toBe(10);
+    await settle();
+    expect(Save.life).toBe(3);
+    expect(stored()).toEqual({ life: "3", day: "19", month: "12", year: "2026" });
+    expect(seen).toEqual(["SystemsInitial"]);
+  });
+
+  it("a second start on the same day changes nothing", async () => {
+    seed({ life: 2, daytime: 19, monthtime: 12, yeartime: 2026 });
+    const { cubit, seen } = startAt(new Date(2026, 11, 19, 23, 59));
+    await cubit.initiateit();
+    await settle();
+    expect(Save.life).toBe(2);
+    expect(seen).toEqual([]);
+    expect(cubit.state).toBeInstanceOf(SystemsInitial);
+  });
+
+  it("a later day with no lives: SystemsZero, then 3 lives", async () => {
+    seed({ life: 0, daytime: 18, monthtime: 12, yeartime: 2026 });
+    const { cubit, seen } = startAt(new Date(2026, 11, 19, 0, 1));
+    await cubit.initiateit();
+    await settle();
+    expect(seen).toEqual(["SystemsZero", "SystemsInitial"]);
+    expect(Save.life).toBe(3);
+  });
+
+  it("a clock set back before the last refill keeps SystemsZero", async () => {
+    seed({ life: 0, daytime: 20, monthtime: 12, yeartime: 2026 });
+    const { cubit, seen } = startAt(new Date(2026, 11, 19, 12));
+    await cubit.initiateit();
+    await settle();
+    expect(seen).toEqual(["SystemsZero"]);
+    expect(Save.life).toBe(0);
+  });
+
+  it("a stored date that cannot be a date counts as long past", async () => {
+    seed({ life: 1, daytime: 99, monthtime: -4, yeartime: 1e15 });
+    const { cubit } = startAt(new Date(2026, 11, 19, 12));
+    await cubit.initiateit();
+    await settle();
+    expect(Save.life).toBe(3);
+  });
+
+  it("checks against the day of each start, not the day the holder was made", async () => {
+    seed({ life: 1, daytime: 19, monthtime: 12, yeartime: 2026 });
+    const { cubit } = startAt(new Date(2026, 11, 19, 23, 50));
+    await cubit.initiateit();
+    await settle();
+    expect(Save.life).toBe(1);
+    // Past midnight the player is sent back to the splash, which checks again.
+    setClock(() => new Date(2026, 11, 20, 0, 10));
+    await cubit.initiateit();
+    await settle();
+    expect(Save.life).toBe(3);
+  });
+
+  it("a refill stops at a refused write and publishes nothing", async () => {
+    seed({ life: 0, daytime: 1, monthtime: 1, yeartime: 2026 });
+    const { cubit, seen } = startAt(new Date(2026, 11, 19));
+    const setItem = localStorage.setItem.bind(localStorage);
+    const written: string[] = [];
+    const spy = vi.spyOn(localStorage, "setItem").mockImplementation((key, value) => {
+      if (key === "daytime") throw new DOMException("full", "QuotaExceededError");
+      written.push(key);
+      setItem(key, value);
+    });
+    await cubit.initiateit();
+    await settle();
+    spy.mockRestore();
+    expect(written).toEqual(["life"]);
+    expect(seen).toEqual(["SystemsZero"]);
+  });
+});
+
+describe("calculateDifference counts calendar days", () => {
+  const cubit = new SystemsCubit();
+  it.each([
+    ["yesterday", new Date(2026, 11, 19, 0, 0), new Date(2026, 11, 18, 23, 59), -1],
+    ["today, any time", new Date(2026, 11, 19, 0, 0), new Date(2026, 11, 19, 23, 59), 0],
+    ["tomorrow", new Date(2026, 11, 19, 23, 59), new Date(2026, 11, 20, 0, 0), 1],
+    ["across a year", new Date(2027, 0, 1), new Date(2026, 11, 31), -1],
+    ["a whole leap year", new Date(2024, 11, 31), new Date(2024, 0, 1), -365],
+  ])("%s", (_name, now, date, days) => {
+    cubit.now = now;
+    expect(cubit.calculateDifference(date)).toBe(days);
+  });
+
+  it("the night the clocks move forward still counts one day", () => {
+    // Build the day before and after the spring change in a zone that has one, as wall-clock dates.
+    const zone = process.env.TZ;
+    process.env.TZ = "Europe/London";
+    try {
+      cubit.now = new Date(2026, 2, 29, 10);
+      expect(cubit.calculateDifference(new Date(2026, 2, 28, 10))).toBe(-1);
+    } finally {
+      process.env.TZ = zone;
+    }
+  });
+});
+
+describe("removeheart", () => {
+  it.each([
+    [3, 2],
+    [1, 0],
+    // Lives never go below zero.
+    [0, 0],
+  ])("with %d lives leaves %d, stored and published", async (before, after) => {
+    seed({ life: before });
+    Save.prefs = await Preferences.getInstance();
+    Save.life = before;
+    const cubit = new SystemsCubit();
+    const seen: SystemsState[] = [];
+    cubit.listen((s) => seen.push(s));
+    await cubit.removeheart();
+    await settle();
+    expect(Save.life).toBe(after);
+    expect(localStorage.getItem("life")).toBe(String(after));
+    expect(seen).toEqual([new SystemsHeart(after)]);
+  });
+
+  it("a stored negative count reads as no lives", async () => {
+    seed({ life: -1, daytime: 19, monthtime: 12, yeartime: 2026 });
+    const { cubit, seen } = startAt(new Date(2026, 11, 19));
+    await cubit.initiateit();
+    await settle();
+    expect(Save.life).toBe(0);
+    expect(seen).toEqual(["SystemsZero"]);
+    expect(cubit.state).toBeInstanceOf(SystemsZero);
+  });
+});

@@ -1,0 +1,69 @@
+import { describe, expect, it } from "vitest";
+import { LevelM } from "../../src/models/levelM";
+
+const base = {
+  id: 7,
+  qst: "q",
+  answers: "a",
+  image: "pictures/x.svg",
+  type: "multi",
+  info: "i",
+  difficulty: "easy",
+};
+
+describe("LevelM.fromJson", () => {
+  it.each([
+    ["A.B.C.D", ["A", "B", "C"]],
+    ["A..C", ["A", "", "C"]],
+    ["..", ["", "", ""]],
+  ])("takes the first three parts of %s", (falseanswers, expected) => {
+    expect(LevelM.fromJson({ ...base, falseanswers }).falseanswers).toEqual(expected);
+  });
+
+  it("reads every field, with absent and null optional fields as absent", () => {
+    const record = LevelM.fromJson({ falseanswers: "a.b.c", image: "x", id: null, extra: 1 });
+    expect(record).toMatchObject({
+      id: undefined,
+      image: "x",
+      type: undefined,
+      qst: undefined,
+      info: undefined,
+    });
+    const full = LevelM.fromJson({ ...base, falseanswers: "a.b.c" });
+    expect(full).toMatchObject({
+      id: 7,
+      qst: "q",
+      answers: "a",
+      type: "multi",
+      info: "i",
+      difficulty: "easy",
+    });
+  });
+
+  it.each([
+    ["a single full stop", { ...base, falseanswers: "A.B" }],
+    ["no falseanswers", { ...base }],
+    ["falseanswers not a string", { ...base, falseanswers: ["A", "B", "C"] }],
+    ["no image", { ...base, falseanswers: "a.b.c", image: undefined }],
+    ["an image that is not a string", { ...base, falseanswers: "a.b.c", image: 3 }],
+    ["a question of the wrong type", { ...base, falseanswers: "a.b.c", qst: 5 }],
+    ["an id that is not an integer", { ...base, falseanswers: "a.b.c", id: 1.5 }],
+    ["not an object", "question"],
+    ["an array", []],
+  ])("refuses %s", (_name, object) => {
+    expect(() => LevelM.fromJson(object)).toThrow(TypeError);
+  });
+});
+
+describe("point", () => {
+  const record = LevelM.fromJson({ ...base, falseanswers: "a.b.c" });
+  it.each([
+    ["easy", 5],
+    ["moderate", 15],
+    ["hard", 20],
+    ["medium", 20],
+    [undefined, 20],
+  ])("%s is worth its points", (word, points) => {
+    expect(record.point(word)).toBe(points);
+  });
+});

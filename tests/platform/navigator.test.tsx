@@ -1,0 +1,128 @@
+import { act, fireEvent, render, screen } from "@testing-library/preact";
+import { describe, expect, it } from "vitest";
+import { AppNavigator, NavigatorView, useRefuseBack } from "../../src/platform/navigator";
+
+function page(name: string) {
+  return () => <p>{name}</p>;
+}
+function Guarded() {
+  useRefuseBack();
+  return <p>guarded</p>;
+}
+
+function setup() {
+  const nav = new AppNavigator((name) => page(name === "Known" ? "known" : "error"));
+  render(<NavigatorView navigator={nav} />);
+  return nav;
+}
+
+const names = (nav: AppNavigator) => nav.stack.map((e) => e.kind);
+
+describe("AppNavigator", () => {
+  it("pushes, replaces and pops; the last page stays", async () => {
+    const nav = setup();
+    act(() => {
+      void nav.push(page("a"));
+      void nav.push(page("b"));
+    });
+    expect(names(nav)).toEqual(["page", "page"]);
+    act(() => {
+      void nav.replace(page("c"));
+    });
+    expect(screen.getByText("c")).toBeTruthy();
+    expect(screen.queryByText("b")).toBeNull();
+    act(() => nav.pop());
+    act(() => nav.pop());
+    expect(nav.stack).toHaveLength(1);
+    expect(screen.getByText("a")).toBeTruthy();
+  });
+
+  it("builds named pages through the route table", () => {
+    const nav = setup();
+    act(() => {
+      void nav.pushNamed("Known");
+      void nav.pushNamed("known");
+    });
+    expect(screen.getByText("known")).toBeTruthy();
+    expect(screen.getByText("error")).toBeTruthy();
+  });
+
+  it("keeps pages beneath mounted but hidden and inert", () => {
+    const nav = setup();
+    act(() => {
+      void nav.push(page("below"));
+      void nav.push(page("above"));
+    });
+    const below = screen.getByText("below").parentElement as HTMLElement;
+    expect(below.hidden).toBe(true);
+    expect(below.inert).toBe(true);
+  });
+
+  it("replaces a dialog, leaving the page beneath it", () => {
+    const nav = setup();
+    act(() => {
+      void nav.push(page("game"));
+      void nav.showDialog(() => <p>dialog</p>, { dismissible: false });
+    });
+    expect(nav.isVisible(nav.stack[0].id)).toBe(true);
+    act(() => {
+      void nav.replace(page("levels"));
+    });
+    expect(names(nav)).toEqual(["page", "page"]);
+    expect(screen.queryByText("dialog")).toBeNull();
+    expect(screen.getByText("game")).toBeTruthy();
+  });
+
+  it("closes a dismissible dialog by a tap beside it and completes its promise", async () => {
+    const nav = setup();
+    act(() => {
+      void nav.push(page("p"));
+    });
+    let closed = false;
+    act(() => {
+      void nav
+        .showDialog(() => <p>d</p>, { dismissible: true })
+        .then(() => {
+          closed = true;
+        });
+    });
+    const barrier = document.querySelector(".nav-barrier-tap") as HTMLElement;
+    await act(async () => {
+      fireEvent.click(barrier);
+    });
+    expect(closed).toBe(true);
+    expect(screen.queryByText("d")).toBeNull();
+  });
+
+  it.each([
+    ["a page that refuses", () => <Guarded />, 2],
+    ["a dialog that cannot be dismissed", null, 3],
+  ])("the platform back does nothing on %s", (_name, top, expected) => {
+    const nav = setup();
+    act(() => {
+      void nav.push(page("p"));
+      if (top) void nav.push(top);
+      else {
+        void nav.push(page("q"));
+        void nav.showDialog(() => <p>d</p>, { dismissible: false });
+      }
+    });
+    act(() => {
+      nav.back();
+    });
+    expect(nav.stack).toHaveLength(expected);
+  });
+
+  it("the platform back pops the top page and leaves the last one", () => {
+    const nav = setup();
+    act(() => {
+      void nav.push(page("p"));
+      void nav.push(page("q"));
+    });
+    act(() => {
+      expect(nav.back()).toBe(true);
+    });
+    expect(nav.back()).toBe(false);
+    expect(nav.stack).toHaveLength(1);
+  });
+});

@@ -1,0 +1,57 @@
+import { act, render, screen } from "@testing-library/preact";
+import { describe, expect, it, vi } from "vitest";
+import { Cubit, StateValue } from "../../src/platform/holder";
+import { Registry, RegistryProvider, register, useHolder } from "../../src/platform/registry";
+
+class Count extends StateValue {
+  constructor(readonly n: number) {
+    super();
+  }
+  protected override props() {
+    return [this.n];
+  }
+}
+class Counter extends Cubit<Count> {
+  constructor() {
+    super(new Count(0));
+  }
+  bump() {
+    this.emit(new Count(this.state.n + 1));
+  }
+}
+class Other extends Cubit<Count> {}
+
+describe("Registry", () => {
+  it("creates a holder lazily, once, at its first lookup", () => {
+    const create = vi.fn(() => new Counter());
+    const registry = new Registry([register(Counter, create)]);
+    expect(create).not.toHaveBeenCalled();
+    const first = registry.read(Counter);
+    expect(registry.read(Counter)).toBe(first);
+    expect(create).toHaveBeenCalledTimes(1);
+  });
+
+  it("refuses a type it does not hold", () => {
+    const registry = new Registry([register(Counter, () => new Counter())]);
+    expect(registry.has(Other)).toBe(false);
+    expect(() => registry.read(Other)).toThrow(/Other/);
+  });
+
+  it("redraws a component when its holder publishes", () => {
+    const registry = new Registry([register(Counter, () => new Counter())]);
+    function Shows() {
+      const [, state] = useHolder(Counter);
+      return <p>{`count ${state.n}`}</p>;
+    }
+    render(
+      <RegistryProvider registry={registry}>
+        <Shows />
+      </RegistryProvider>,
+    );
+    expect(screen.getByText("count 0")).toBeTruthy();
+    act(() => {
+      registry.read(Counter).bump();
+    });
+    expect(screen.getByText("count 1")).toBeTruthy();
+  });
+});

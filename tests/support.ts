@@ -1,0 +1,21 @@
+import { Preferences } from "../src/platform/preferences";
+import { Save } from "../src/utils/save";
+
+/** Opens a fresh progress store over the given stored values, as the splash does. */
+export async function openStore(values: Record<string, unknown> = {}): Promise<void> {
+  localStorage.clear();
+  for (const [key, value] of Object.entries(values)) localStorage.setItem(key, JSON.stringify(value));
+  Preferences.resetForTests();
+  Save.prefs = await Preferences.getInstance();
+}
+
+export function closeStore(): void {
+  Preferences.resetForTests();
+  Save.prefs = undefined;
+  Save.life = 0;
+}
+
+/** Lets every pending promise callback run. */
+export async function settle(): Promise<void> {
+  for (let i = 0; i < 10; i++) await Promise.resolve();
+}
