@@ -1,14 +1,104 @@
 import preact from "@preact/preset-vite";
+import type { Plugin } from "vite";
+import { VitePWA } from "vite-plugin-pwa";
 import { defineConfig } from "vitest/config";
 
 // Several builds may be served side by side (tests, benchmark): each names its own folder.
 const outDir = process.env.BUILD_DIR ?? "dist";
 
+/** The page runs only the game's own scripts and styles; pictures may also come from https hosts. */
+export const CONTENT_SECURITY_POLICY = [
+  "default-src 'self'",
+  "script-src 'self'",
+  "style-src 'self'",
+  "img-src 'self' https: data: blob:",
+  "font-src 'self'",
+  "connect-src 'self' https:",
+  "manifest-src 'self'",
+  "worker-src 'self'",
+  "object-src 'none'",
+  "base-uri 'self'",
+  "form-action 'none'",
+].join("; ");
+
+/** The built page carries the policy itself, so it holds on any static host (the dev server needs inline scripts). */
+function contentSecurityPolicy(): Plugin {
+  return {
+    name: "varnak-content-security-policy",
+    apply: "build",
+    transformIndexHtml: () => [
+      {
+        tag: "meta",
+        attrs: { "http-equiv": "Content-Security-Policy", content: CONTENT_SECURITY_POLICY },
+        injectTo: "head-prepend",
+      },
+    ],
+  };
+}
+
+const palette = { brown: "#502514", background: "#000000" };
+
 export default defineConfig({
   base: "./",
-  plugins: [preact()],
+  plugins: [
+    preact(),
+    contentSecurityPolicy(),
+    VitePWA({
+      // The game registers its worker itself; a new version waits for the next start, never reloading a level.
+      injectRegister: false,
+      registerType: "prompt",
+      includeManifestIcons: false,
+      manifest: {
+        name: "Varnak game",
+        short_name: "فارناك",
+        description: "لعبة فارناك: اختبر معلوماتك في التاريخ عبر ثلاثين مستوى",
+        lang: "ar",
+        dir: "rtl",
+        display: "fullscreen",
+        orientation: "portrait",
+        start_url: "./",
+        scope: "./",
+        theme_color: palette.brown,
+        background_color: palette.background,
+        icons: [
+          { src: "icons/icon-192.png", sizes: "192x192", type: "image/png", purpose: "any" },
+          { src: "icons/icon-512.png", sizes: "512x512", type: "image/png", purpose: "any" },
+          { src: "icons/icon-maskable-512.png", sizes: "512x512", type: "image/png", purpose: "maskable" },
+        ],
+      },
+      workbox: {
+        globPatterns: ["**/*.{js,css,html,json,woff2,png,svg,webmanifest}"],
+        // Only Vite's hashed names carry their version; everything else (the bank) is revised by content.
+        dontCacheBustURLsMatching: /-[\w-]{8}\.(?:js|css|woff2)$/,
+        maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
+        navigateFallback: "index.html",
+        skipWaiting: false,
+        clientsClaim: true,
+        cleanupOutdatedCaches: true,
+        runtimeCaching: [
+          {
+            // Question pictures and other-game icons from other hosts: kept once seen.
+            urlPattern: ({ request, sameOrigin }) => request.destination === "image" && !sameOrigin,
+            handler: "CacheFirst",
+            options: {
+              cacheName: "varnak-pictures",
+              expiration: { maxEntries: 120, maxAgeSeconds: 60 * 60 * 24 * 60, purgeOnQuotaError: true },
+              cacheableResponse: { statuses: [0, 200] },
+            },
+          },
+        ],
+      },
+    }),
+  ],
   build: { outDir, target: "es2022", assetsInlineLimit: 0 },
-  preview: { host: "127.0.0.1" },
+  preview: {
+    host: "127.0.0.1",
+    headers: {
+      "Content-Security-Policy": `${CONTENT_SECURITY_POLICY}; frame-ancestors 'none'`,
+      "X-Content-Type-Options": "nosniff",
+      "Referrer-Policy": "no-referrer",
+    },
+  },
   test: {
     environment: "happy-dom",
     globals: true,

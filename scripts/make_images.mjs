@@ -5,6 +5,9 @@ import { Resvg } from "@resvg/resvg-js";
 const renders = [
   ["art/heart.svg", "public/assets/heart.png", 184],
   ["art/icon.svg", "public/assets/icon.png", 512],
+  ["art/icon.svg", "public/icons/icon-192.png", 192],
+  ["art/icon.svg", "public/icons/icon-512.png", 512],
+  ["art/icon-maskable.svg", "public/icons/icon-maskable-512.png", 512],
 ];
 
 for (const [source, target, width] of renders) {

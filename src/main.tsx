@@ -6,6 +6,7 @@ import { useLayoutEffect, useMemo, useState } from "preact/hooks";
 import { bproviders } from "./bloc/provider_setup";
 import { lockPortrait, requestFullScreen } from "./platform/device";
 import { AppNavigator, NavigatorView } from "./platform/navigator";
+import { askToKeepStorage, registerServiceWorker } from "./platform/offline";
 import { Registry, RegistryProvider } from "./platform/registry";
 import { type Scale, screenSize, setScreen } from "./platform/scaling";
 import { RoutGenerator } from "./utils/route_genetator";
@@ -53,6 +54,8 @@ export function main(): void {
   requestFullScreen();
   const root = document.getElementById("app");
   if (root) render(<MyApp />, root);
+  if (import.meta.env.PROD) registerServiceWorker();
+  askToKeepStorage();
 }
 
 main();
