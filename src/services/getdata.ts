@@ -19,7 +19,18 @@ export class Getdata {
   async fetchQuestions(levelNumber: number): Promise<LevelM[] | undefined> {
     const records: LevelM[] = [];
     debugLog("fetchQuestions");
-    const decoded: unknown = JSON.parse(await this.read(BANK_ADDRESS));
+    const text = await this.read(BANK_ADDRESS);
+    // Measured by the benchmark: decoding the whole bank and building the level's records.
+    const started = performance.now();
+    try {
+      return this.decode(text, levelNumber, records);
+    } finally {
+      performance.measure("varnak:level-load", { start: started, detail: levelNumber });
+    }
+  }
+
+  private decode(text: string, levelNumber: number, records: LevelM[]): LevelM[] | undefined {
+    const decoded: unknown = JSON.parse(text);
     if (decoded === null) return undefined;
     if (!Array.isArray(decoded)) throw new TypeError("The question bank is not a list of levels");
     if (!Number.isInteger(levelNumber) || levelNumber < 1 || levelNumber > decoded.length) {
