@@ -1,9 +1,12 @@
 /** The registry of state holders, in its fixed order; each is created at its first lookup. */
 import { type Registration, register } from "../platform/registry";
 import { FeedCubit } from "./feed/feed_cubit";
+import { FullanswearCubit } from "./fullanswear/fullanswear_cubit";
+import { MultiCubit } from "./multi/multi_cubit";
 import { OneCubit } from "./one/one_cubit";
 import { PointsCubit } from "./points/points_cubit";
 import { SystemsCubit } from "./systems/systems_cubit";
+import { TrueorfalseCubit } from "./truefalse/trueorfalse_cubit";
 
 let list: readonly Registration[] | undefined;
 
@@ -11,8 +14,11 @@ let list: readonly Registration[] | undefined;
 export function bproviders(): readonly Registration[] {
   list ??= [
     register(FeedCubit, () => new FeedCubit()),
+    register(TrueorfalseCubit, () => new TrueorfalseCubit()),
+    register(MultiCubit, () => new MultiCubit()),
     register(OneCubit, () => new OneCubit()),
     register(SystemsCubit, () => new SystemsCubit()),
+    register(FullanswearCubit, () => new FullanswearCubit()),
     register(PointsCubit, () => {
       const points = new PointsCubit();
       void points.loadPoints();

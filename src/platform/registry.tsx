@@ -24,17 +24,28 @@ export class Registry {
   constructor(readonly registrations: readonly Registration[]) {}
 
   has(type: HolderClass<unknown>): boolean {
-    return this.registrations.some((r) => r.type === type);
+    return this.registrationOf(type) !== undefined;
   }
 
-  /** The one instance of `type`, created now if this is its first lookup. */
+  /**
+   * The one instance of `type`, created now if this is its first lookup. A base
+   * class that is not registered itself finds the first registered class that
+   * extends it, so a module can reach a holder without importing its class.
+   */
   read<T>(type: HolderClass<T>): T {
-    if (this.instances.has(type)) return this.instances.get(type) as T;
-    const registration = this.registrations.find((r) => r.type === type);
+    const registration = this.registrationOf(type);
     if (!registration) throw new Error(`No holder registered for ${type.name}`);
+    if (this.instances.has(registration.type)) return this.instances.get(registration.type) as T;
     const instance = registration.create();
-    this.instances.set(type, instance);
+    this.instances.set(registration.type, instance);
     return instance as T;
+  }
+
+  private registrationOf(type: HolderClass<unknown>): Registration | undefined {
+    return (
+      this.registrations.find((r) => r.type === type) ??
+      this.registrations.find((r) => r.type.prototype instanceof type)
+    );
   }
 }
 

@@ -31,6 +31,22 @@ describe("Registry", () => {
     expect(create).toHaveBeenCalledTimes(1);
   });
 
+  it("finds a registered holder through a base class it extends, as the same instance", () => {
+    abstract class Base extends Cubit<Count> {}
+    class Derived extends Base {
+      constructor() {
+        super(new Count(0));
+      }
+    }
+    const create = vi.fn(() => new Derived());
+    const registry = new Registry([register(Counter, () => new Counter()), register(Derived, create)]);
+    expect(registry.has(Base)).toBe(true);
+    const viaBase = registry.read(Base);
+    expect(viaBase).toBeInstanceOf(Derived);
+    expect(registry.read(Derived)).toBe(viaBase);
+    expect(create).toHaveBeenCalledTimes(1);
+  });
+
   it("refuses a type it does not hold", () => {
     const registry = new Registry([register(Counter, () => new Counter())]);
     expect(registry.has(Other)).toBe(false);

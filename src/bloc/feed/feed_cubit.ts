@@ -1,13 +1,15 @@
 /** The level being played: loads it, opens each question, applies the help and finishes the level. */
 import type { LevelM } from "../../models/levelM";
-import { Cubit } from "../../platform/holder";
 import type { ScreenContext } from "../../platform/screen_context";
 import type { FrameKey } from "../../platform/snackbar";
 import { Getdata } from "../../services/getdata";
 import { Mystyle } from "../../utils/mystyle";
 import { Save } from "../../utils/save";
+import { MultiCubit } from "../multi/multi_cubit";
 import { PointsCubit } from "../points/points_cubit";
-import { FeedError, FeedInitial, FeedLoaded, FeedLoading, type FeedState } from "./feed_state";
+import { TrueorfalseCubit } from "../truefalse/trueorfalse_cubit";
+import { FeedCore } from "./feed_core";
+import { FeedError, FeedInitial, FeedLoaded, FeedLoading } from "./feed_state";
 
 const TOO_SHORT_FOR_HELP = "لا توجد مساعدة الحروف اقل من تلاتة";
 
@@ -18,7 +20,7 @@ export function pointsForLevel(levelNumber: number): number {
   return 20;
 }
 
-export class FeedCubit extends Cubit<FeedState> {
+export class FeedCubit extends FeedCore {
   questions: LevelM[] | undefined;
   levelNumber = 0;
 
@@ -29,19 +31,24 @@ export class FeedCubit extends Cubit<FeedState> {
   async getQuestions(levelNumber: number): Promise<void> {
     this.emit(new FeedLoading());
     this.levelNumber = levelNumber;
+    this.startLevel();
     try {
       const questions = await this.loader.fetchQuestions(levelNumber);
       this.questions = questions;
       if (!questions) throw new Error("The question bank is empty");
+      this.openQuestion(questions, 0);
       this.emit(new FeedLoaded(questions, 0, levelNumber, true));
     } catch (failure) {
       this.emit(new FeedError(messageOf(failure)));
     }
   }
 
-  nextquestion(index: number, _context: ScreenContext): void {
+  nextquestion(index: number, context: ScreenContext): void {
+    context.read(MultiCubit).clear();
+    context.read(TrueorfalseCubit).clear();
     const questions = this.questions;
     if (!questions) throw new Error("No level is loaded");
+    this.openQuestion(questions, index + 1);
     this.emit(new FeedLoaded(questions, index + 1, this.levelNumber, true));
   }
 
@@ -64,6 +71,7 @@ export class FeedCubit extends Cubit<FeedState> {
   }
 
   async levelDone(context: ScreenContext): Promise<void> {
+    context.read(MultiCubit).skipAvailable = true;
     void this.levelpoints(context);
     const finished = Save.getlevel();
     finished.push(String(this.levelNumber));

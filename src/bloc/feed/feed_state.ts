@@ -33,7 +33,7 @@ export class FeedError extends FeedState {
 }
 
 /** The states that end a question; each names the question it ends. */
-abstract class FeedResult extends FeedState {
+export abstract class FeedResult extends FeedState {
   constructor(
     readonly questions: LevelM[],
     readonly index: number,

@@ -1,0 +1,52 @@
+/** True/false answering: the record's `answers` holds exactly "true" or "false". */
+import type { LevelM } from "../../models/levelM";
+import { debugLog } from "../../platform/debug_log";
+import { Cubit } from "../../platform/holder";
+import type { ScreenContext } from "../../platform/screen_context";
+import { reportLoss, reportWin } from "../feed/answer_result";
+import { FeedCore } from "../feed/feed_core";
+import { TrueorfalseInitial, Trueorfalseresult, type TrueorfalseState } from "./trueorfalse_state";
+
+const RIGHT = 1;
+const WRONG = 2;
+
+export class TrueorfalseCubit extends Cubit<TrueorfalseState> {
+  /** The mark last given to "صحيح"; `clear` leaves it, each answer overwrites it. */
+  trueMark = 0;
+  /** The mark last given to "خطأ". */
+  falseMark = 0;
+
+  constructor() {
+    super(new TrueorfalseInitial());
+  }
+
+  clear(): void {
+    this.emit(new TrueorfalseInitial());
+  }
+
+  /** The player says the statement is true. */
+  Answert(questions: LevelM[], context: ScreenContext, index: number): void {
+    if (!context.read(FeedCore).settle(questions, index)) return;
+    this.trueMark = this.judge(questions[index].answers === "true", context, questions, index);
+    this.emit(new Trueorfalseresult(0, this.trueMark));
+  }
+
+  /** The player says the statement is false. */
+  AnswerF(questions: LevelM[], context: ScreenContext, index: number): void {
+    if (!context.read(FeedCore).settle(questions, index)) return;
+    debugLog("fal1");
+    const right = questions[index].answers === "false";
+    if (right) debugLog("fal");
+    this.falseMark = this.judge(right, context, questions, index);
+    this.emit(new Trueorfalseresult(this.falseMark, 0));
+  }
+
+  private judge(right: boolean, context: ScreenContext, questions: LevelM[], index: number): number {
+    if (right) {
+      reportWin(context, questions, index);
+      return RIGHT;
+    }
+    reportLoss(context, questions, index);
+    return WRONG;
+  }
+}

@@ -1,0 +1,75 @@
+/** A registry with every holder, a level loaded from a small bank, and a context for holder operations. */
+import { FeedCubit } from "../../src/bloc/feed/feed_cubit";
+import type { FeedLoaded, FeedState } from "../../src/bloc/feed/feed_state";
+import { bproviders } from "../../src/bloc/provider_setup";
+import type { AppNavigator } from "../../src/platform/navigator";
+import { Registry } from "../../src/platform/registry";
+import { type ScreenContext, screenContext } from "../../src/platform/screen_context";
+import { Getdata } from "../../src/services/getdata";
+
+export interface QuestionJson {
+  id?: number;
+  qst?: string;
+  answers?: string;
+  falseanswers?: string;
+  image?: string;
+  type?: string;
+  info?: string;
+  difficulty?: string;
+}
+
+export function question(type: string, answers: string, extra: QuestionJson = {}): QuestionJson {
+  return {
+    id: 1,
+    qst: "سؤال",
+    answers,
+    falseanswers: "خطأ اول.خطأ ثان.خطأ ثالث",
+    image: "pictures/x.svg",
+    type,
+    info: "معلومة",
+    difficulty: "easy",
+    ...extra,
+  };
+}
+
+/** Level n of the bank holds `levels[n - 1]`; the other levels hold one four-choice question. */
+export function bankOf(...levels: QuestionJson[][]): unknown {
+  return Array.from({ length: 30 }, (_, i) => ({ questions: levels[i] ?? [question("multi", "جواب")] }));
+}
+
+export interface Play {
+  registry: Registry;
+  context: ScreenContext;
+  feed: FeedCubit;
+  feedStates: FeedState[];
+  navigations: string[];
+  loaded: () => FeedLoaded;
+}
+
+export function playOver(bank: unknown): Play {
+  const navigations: string[] = [];
+  const navigator = {
+    replaceNamed: async (name: string | undefined) => {
+      navigations.push(`replace ${name}`);
+    },
+    pushNamed: async (name: string | undefined) => {
+      navigations.push(`push ${name}`);
+    },
+  } as unknown as AppNavigator;
+  const feed = new FeedCubit(new Getdata(async () => JSON.stringify(bank)));
+  const registry = new Registry(
+    bproviders().map((r) => (r.type === FeedCubit ? { type: FeedCubit, create: () => feed } : r)),
+  );
+  const feedStates: FeedState[] = [];
+  feed.listen((s) => feedStates.push(s));
+  return {
+    registry,
+    context: screenContext(registry, navigator),
+    feed,
+    feedStates,
+    navigations,
+    loaded: () => feed.state as FeedLoaded,
+  };
+}
+
+export const kinds = (states: readonly object[]) => states.map((s) => s.constructor.name);
