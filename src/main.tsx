@@ -9,6 +9,7 @@ import { AppNavigator, NavigatorView } from "./platform/navigator";
 import { askToKeepStorage, registerServiceWorker } from "./platform/offline";
 import { Registry, RegistryProvider } from "./platform/registry";
 import { type Scale, screenSize, setScreen } from "./platform/scaling";
+import { installPixelUnits } from "./platform/style_units";
 import { RoutGenerator } from "./utils/route_genetator";
 
 export const APP_TITLE = "Varnak game";
@@ -49,6 +50,7 @@ function useScreenScale(): Scale {
 }
 
 export function main(): void {
+  installPixelUnits();
   document.title = APP_TITLE;
   lockPortrait();
   requestFullScreen();

@@ -1,5 +1,9 @@
 import { cleanup } from "@testing-library/preact";
 import { afterEach } from "vitest";
+import { installPixelUnits } from "../src/platform/style_units";
+
+// As in the game: numeric lengths in style objects are pixels.
+installPixelUnits();
 
 afterEach(() => {
   cleanup();
