@@ -12,17 +12,19 @@ export function lockPortrait(): void {
 let fullScreenRefused = false;
 
 /**
- * Asks for full screen. Browsers grant it only inside a tap, so a request made
- * outside one may fail quietly; once a request made inside a tap is refused,
- * the game never asks again in this run.
+ * Asks for full screen. Browsers grant it only inside a tap, so outside one
+ * nothing is asked; once a request made inside a tap is refused, the game
+ * never asks again in this run.
  */
 export function requestFullScreen(): void {
   if (fullScreenRefused || typeof document === "undefined") return;
   const root = document.documentElement;
   if (document.fullscreenElement || typeof root.requestFullscreen !== "function") return;
   const inTap = navigator.userActivation?.isActive ?? true;
+  // Outside a tap the browser would only refuse (and complain); the first tap asks again.
+  if (!inTap) return;
   const refused = () => {
-    if (inTap) fullScreenRefused = true;
+    fullScreenRefused = true;
   };
   try {
     root.requestFullscreen({ navigationUI: "hide" }).catch(refused);

@@ -1,0 +1,32 @@
+// Builds the game into its own folder and serves it on loopback for the benchmark.
+import { execSync, spawn } from "node:child_process";
+
+export async function buildAndServe({ outDir = "dist-bench", port = 4499 } = {}) {
+  execSync("npx vite build", { stdio: "ignore", env: { ...process.env, BUILD_DIR: outDir } });
+  // Started detached so that the whole process group (npx and its child) can be ended.
+  const server = spawn(
+    "npx",
+    ["vite", "preview", "--host", "127.0.0.1", "--port", String(port), "--strictPort", "--outDir", outDir],
+    { detached: true, stdio: "ignore" },
+  );
+  const url = `http://127.0.0.1:${port}/`;
+  for (let i = 0; i < 100; i++) {
+    try {
+      if ((await fetch(url)).ok) break;
+    } catch {
+      // not up yet
+    }
+    await new Promise((r) => setTimeout(r, 100));
+  }
+  return {
+    url,
+    outDir,
+    stop() {
+      try {
+        process.kill(-server.pid, "SIGTERM");
+      } catch {
+        // already gone
+      }
+    },
+  };
+}
