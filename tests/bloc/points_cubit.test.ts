@@ -10,10 +10,11 @@ describe("PointsModel.forTotal", () => {
   it.each([
     [0, "easy", 30, 0],
     [25, "easy", 5, 25 / 30],
-    [30, "easy", 60, 30 / 90],
+    // Reaching 30 opens the next levels: the first six levels give exactly 30.
+    [30, "medium", 60, 30 / 90],
     [31, "medium", 59, 31 / 90],
     [89, "medium", 1, 89 / 90],
-    [90, "medium", 0, 1],
+    [90, "hard", 0, 1],
     [91, "hard", 0, 1],
     [1500, "hard", 0, 1],
     [1501, "legendary", 0, 1],
@@ -41,7 +42,7 @@ describe("PointsCubit", () => {
   });
 
   it.each([
-    [25, 5, 30, "easy"],
+    [25, 5, 30, "medium"],
     [85, 15, 100, "hard"],
     [1495, 20, 1515, "legendary"],
   ])("%d stored plus %d gives %d, %s", async (stored, amount, total, rank) => {
