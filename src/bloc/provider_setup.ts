@@ -2,6 +2,7 @@
 import { type Registration, register } from "../platform/registry";
 import { FeedCubit } from "./feed/feed_cubit";
 import { FullanswearCubit } from "./fullanswear/fullanswear_cubit";
+import { MoreCubit } from "./more/more_cubit";
 import { MultiCubit } from "./multi/multi_cubit";
 import { OneCubit } from "./one/one_cubit";
 import { PointsCubit } from "./points/points_cubit";
@@ -14,6 +15,7 @@ let list: readonly Registration[] | undefined;
 export function bproviders(): readonly Registration[] {
   list ??= [
     register(FeedCubit, () => new FeedCubit()),
+    register(MoreCubit, () => new MoreCubit()),
     register(TrueorfalseCubit, () => new TrueorfalseCubit()),
     register(MultiCubit, () => new MultiCubit()),
     register(OneCubit, () => new OneCubit()),

@@ -1,11 +1,22 @@
 /** The named screens. A name matches only by exact, case-sensitive equality. */
 import type { PageBuilder } from "../platform/navigator";
+import { ContinueScreen } from "../screens/others/continue";
+import { LevelScreen } from "../screens/others/levels";
+import { Menu } from "../screens/others/menu";
+import { More } from "../screens/others/more";
+import { Splashs } from "../screens/others/splash";
 
 export interface RouteSettings {
   readonly name?: string;
 }
 
-const routes: ReadonlyArray<readonly [string, PageBuilder]> = [];
+const routes: ReadonlyArray<readonly [string, PageBuilder]> = [
+  ["Splashs", () => <Splashs radius={50} dotRadius={10} />],
+  ["More", () => <More />],
+  ["Menu", () => <Menu />],
+  ["ContinueScreen", () => <ContinueScreen />],
+  ["LevelScreen", () => <LevelScreen />],
+];
 
 export class RoutGenerator {
   static generateRout(settings: RouteSettings): PageBuilder {

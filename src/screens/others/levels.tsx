@@ -1,0 +1,116 @@
+/**
+ * Level selection: the 30 levels in a grid of three, right to left, coloured
+ * and locked by the player's points; a tap on an open level loads it and
+ * hands over to the gameplay screen.
+ */
+import "./levels.css";
+import { useEffect, useRef, useState } from "preact/hooks";
+import { FeedCubit } from "../../bloc/feed/feed_cubit";
+import { PointsCubit } from "../../bloc/points/points_cubit";
+import { PointsLoaded } from "../../bloc/points/points_state";
+import type { PointsModel } from "../../models/points_model";
+import { argb } from "../../platform/color";
+import { debugLog } from "../../platform/debug_log";
+import { useHolder } from "../../platform/registry";
+import { currentScale } from "../../platform/scaling";
+import { useScreenContext } from "../../platform/screen_context";
+import { Frame, FrameKey } from "../../platform/snackbar";
+import { Mystyle } from "../../utils/mystyle";
+import { Save } from "../../utils/save";
+import { Heart } from "../../utils/widgets/heard_widget";
+import { colorOFLevel, levelNames, locked } from "./level_rules";
+import { TopBar } from "./top_bar";
+
+const PLAYED_ONCE = "لا يمكن لعب المستوى اكتر من مرة";
+const NO_LIVES = "ليس لديك فرص متبقية";
+const MORE_POINTS = " نقط اكتر للعب هدا المستوى";
+const MEDIUM_FROM = 30;
+const HARD_FROM = 90;
+
+export function LevelScreen() {
+  const context = useScreenContext();
+  const [frameKey] = useState(() => new FrameKey());
+  const [, points] = useHolder(PointsCubit);
+  const shown = useRef(true);
+  // Once a level is on its way, further taps start nothing: the screen is about to be replaced.
+  const starting = useRef(false);
+  useEffect(
+    () => () => {
+      shown.current = false;
+    },
+    [],
+  );
+
+  const startLevel = async (index: number) => {
+    starting.current = true;
+    await context.read(FeedCubit).getQuestions(index + 1);
+    // A level screen closed meanwhile (the platform back) is not brought back by the load.
+    if (shown.current) void context.navigator.replaceNamed("GamePlay");
+  };
+
+  const tap = (index: number, model: PointsModel) => {
+    if (starting.current) return;
+    debugLog(String(index));
+    if (Save.getlevel().includes(String(index + 1))) return Mystyle.snackb(frameKey, PLAYED_ONCE);
+    if (Save.life <= 0) return Mystyle.snackb(frameKey, NO_LIVES);
+    const total = model.points ?? 0;
+    // The levels open on reaching 30 and 90 points, where the rank (and so the cells' look) steps
+    // up: the first six levels give exactly 30, and a player who has them must be able to go on.
+    if (index >= 6 && index <= 14) {
+      debugLog(`stat .. ${total}`);
+      if (total < MEDIUM_FROM) return Mystyle.snackb(frameKey, MORE_POINTS);
+    } else if (index >= 15) {
+      debugLog(`hard .. ${total}`);
+      if (total < HARD_FROM) return Mystyle.snackb(frameKey, MORE_POINTS);
+    }
+    void startLevel(index);
+  };
+
+  return (
+    <Frame frameKey={frameKey} style={{ background: argb(0xfffafafa) }}>
+      <div class="levels">
+        <TopBar
+          title="اختر المستوى"
+          onBack={() => void context.navigator.replaceNamed("Menu")}
+          end={<Heart />}
+        />
+        {points instanceof PointsLoaded ? (
+          <LevelGrid model={points.model} onTap={(index) => tap(index, points.model)} />
+        ) : (
+          <div class="levels-waiting">
+            <div class="spinner spinner-dark" role="progressbar" aria-label="جار التحميل" />
+          </div>
+        )}
+      </div>
+    </Frame>
+  );
+}
+
+function LevelGrid({ model, onTap }: { model: PointsModel; onTap: (index: number) => void }) {
+  const scale = currentScale();
+  const rank = model.rank ?? "";
+  // Read afresh at every build: a level finished elsewhere shows its check at once.
+  const finished = Save.getlevel();
+  return (
+    <div class="level-grid" dir="rtl" style={{ gap: scale.w(10), padding: scale.w(12) }}>
+      {levelNames.map((name, index) => (
+        <button
+          key={name}
+          type="button"
+          class="level-cell"
+          data-level={index + 1}
+          onClick={() => onTap(index)}
+        >
+          <span
+            class="level-box"
+            dir="rtl"
+            style={{ background: argb(colorOFLevel(rank, index)), fontSize: scale.sp(16) }}
+          >
+            {`المستوى \n${name}`}
+          </span>
+          {locked(finished.includes(String(index + 1)) ? "checked" : rank, index)}
+        </button>
+      ))}
+    </div>
+  );
+}

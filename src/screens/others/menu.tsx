@@ -1,0 +1,99 @@
+/**
+ * The main menu: title, points and progress, the way into the levels, the
+ * other games and the contact e-mail. Each arrival here may ask for a rating.
+ */
+import "./menu.css";
+import { useEffect, useState } from "preact/hooks";
+import { SystemsCubit } from "../../bloc/systems/systems_cubit";
+import { SystemsZero } from "../../bloc/systems/systems_state";
+import { argb } from "../../platform/color";
+import { composeMail } from "../../platform/mail";
+import { useNavigator, useRefuseBack } from "../../platform/navigator";
+import { Preferences } from "../../platform/preferences";
+import { useHolder } from "../../platform/registry";
+import { currentScale } from "../../platform/scaling";
+import { Frame, FrameKey } from "../../platform/snackbar";
+import { CONTACT_EMAIL } from "../../settings";
+import { Mystyle } from "../../utils/mystyle";
+import { Save } from "../../utils/save";
+import { HeaderPoints, ProgressBlock } from "./menu_points";
+import { RatePrompt } from "./rating/rate_prompt";
+import { runRatingPrompt } from "./rating/rating_sequence";
+
+const TITLE = "لعبة فارناك";
+const MEMORY_ONLY_NOTICE = "لن يتم حفظ تقدمك على هذا الجهاز";
+const GREEN = 0xff4caf50;
+const BROWN = 0xff502514;
+
+// The notice that progress is not kept is told once a run, not at every menu.
+let memoryNoticeShown = false;
+
+/** For tests: the next menu may tell the notice again. */
+export function resetMemoryNoticeForTests(): void {
+  memoryNoticeShown = false;
+}
+
+export function Menu() {
+  const navigator = useNavigator();
+  const [frameKey] = useState(() => new FrameKey());
+  const [prompt] = useState(() => new RatePrompt(() => Preferences.getInstance()));
+  const [systems] = useHolder(SystemsCubit);
+  useRefuseBack();
+
+  useEffect(() => {
+    if (Save.memoryOnly && !memoryNoticeShown) {
+      memoryNoticeShown = true;
+      Mystyle.snackb(frameKey, MEMORY_ONLY_NOTICE);
+    }
+    void runRatingPrompt(prompt, navigator);
+  }, [frameKey, prompt, navigator]);
+
+  const start = () => {
+    if (systems.state instanceof SystemsZero) Mystyle.snack(frameKey);
+    else void navigator.pushNamed("LevelScreen");
+  };
+  const contact = async () => {
+    try {
+      await composeMail({ recipients: [CONTACT_EMAIL], subject: TITLE, body: "" });
+    } catch {
+      // Without a mail application there is nothing to tell the player.
+    }
+  };
+
+  const scale = currentScale();
+  return (
+    <Frame frameKey={frameKey} style={Mystyle.bgdeco()}>
+      <div class="menu">
+        <header class="menu-header" style={{ paddingLeft: 16 }}>
+          <HeaderPoints />
+        </header>
+        <div class="menu-title-area">
+          <h1 class="menu-title" dir="rtl" style={Mystyle.titleMenu}>
+            {TITLE}
+          </h1>
+        </div>
+        <div class="menu-buttons" style={{ gap: scale.h(14), padding: `0 ${scale.w(30)}px` }}>
+          <MenuButton text="ابدأ " color={GREEN} onTap={start} />
+          <MenuButton text="العاب اخرى" color={BROWN} onTap={() => void navigator.pushNamed("More")} />
+          <MenuButton text=" اتصل بنا " color={BROWN} onTap={() => void contact()} />
+        </div>
+        <ProgressBlock />
+      </div>
+    </Frame>
+  );
+}
+
+function MenuButton({ text, color, onTap }: { text: string; color: number; onTap: () => void }) {
+  const scale = currentScale();
+  return (
+    <button
+      type="button"
+      class="menu-button"
+      dir="rtl"
+      onClick={onTap}
+      style={{ ...Mystyle.whiteboldtexts, background: argb(color), height: scale.h(60) }}
+    >
+      {text}
+    </button>
+  );
+}

@@ -1,0 +1,81 @@
+/** The maker's other games: one row per game; a tap opens its store page. */
+import "./more.css";
+import { useEffect } from "preact/hooks";
+import { MoreCubit } from "../../bloc/more/more_cubit";
+import { MoreLoaded } from "../../bloc/more/more_state";
+import type { Games } from "../../models/games";
+import { argb } from "../../platform/color";
+import { debugLog } from "../../platform/debug_log";
+import { canLaunchUrl, launchUrl } from "../../platform/launcher";
+import { useEntryId, useNavigator } from "../../platform/navigator";
+import { ImageErrorIcon, NetworkImage } from "../../platform/network_image";
+import { useHolder } from "../../platform/registry";
+import { Mystyle } from "../../utils/mystyle";
+import { TopBar } from "./top_bar";
+
+const DARK_BROWN = 0xff502514;
+
+/** Opens a store page; an address that cannot be opened is only written to the developers' log. */
+export async function launchURL(address: string): Promise<void> {
+  if (!canLaunchUrl(address)) throw new Error(`Could not launch ${address}`);
+  launchUrl(address);
+}
+
+export function More() {
+  const navigator = useNavigator();
+  const id = useEntryId();
+  const [more, state] = useHolder(MoreCubit);
+  useEffect(() => more.getallgame(), [more]);
+  return (
+    <div class="more" style={{ background: argb(0xfffafafa) }}>
+      <TopBar title="العاب اخرى" onBack={() => navigator.close(id)} />
+      {state instanceof MoreLoaded && (
+        <ul class="more-list" dir="rtl">
+          {state.games.map((game) => (
+            <li key={game.storeUrl}>
+              <GameRow game={game} />
+            </li>
+          ))}
+        </ul>
+      )}
+    </div>
+  );
+}
+
+function GameRow({ game }: { game: Games }) {
+  const open = () => {
+    launchURL(game.storeUrl).catch((failure: unknown) =>
+      debugLog(failure instanceof Error ? failure.message : String(failure)),
+    );
+  };
+  const endLine = { ...Mystyle.smalltxt, color: argb(DARK_BROWN) };
+  return (
+    <button type="button" class="more-row" dir="rtl" onClick={open}>
+      <span class="more-start">
+        <NetworkImage
+          src={game.iconUrl}
+          alt=""
+          style={{ position: "relative", width: 60, height: 60, flex: "none", borderRadius: 12 }}
+          placeholder={
+            <span class="more-icon-wait">
+              <span class="spinner spinner-dark spinner-small" role="progressbar" aria-label="جار التحميل" />
+            </span>
+          }
+          error={
+            <span class="more-icon-wait">
+              <ImageErrorIcon size={32} />
+            </span>
+          }
+        />
+        <span class="more-lines">
+          <span style={Mystyle.butblackTextStyle}>{game.title}</span>
+          <span style={Mystyle.butblackTextStyle}>{`${game.downloads} تحميل`}</span>
+        </span>
+      </span>
+      <span class="more-end">
+        <span style={endLine}>اضغط هنا</span>
+        <span style={endLine}>للتحميل</span>
+      </span>
+    </button>
+  );
+}

@@ -1,0 +1,33 @@
+/**
+ * The rating prompt's run at each menu start: count the opening and, when the
+ * conditions hold, ask for a rating. Any close of the dialog without a rating
+ * counts as "later".
+ */
+import { debugLog } from "../../../platform/debug_log";
+import { isAndroid } from "../../../platform/device";
+import type { AppNavigator } from "../../../platform/navigator";
+import { builtInReview } from "../../../platform/review";
+import { RATE_TITLE, RATED, RateDialog } from "./rate_dialog";
+import type { RatePrompt } from "./rate_prompt";
+
+export async function runRatingPrompt(prompt: RatePrompt, navigator: AppNavigator): Promise<void> {
+  try {
+    await prompt.initialise();
+    if (!prompt.shouldOpen) return;
+    const review = builtInReview();
+    if (isAndroid() || !review) {
+      await prompt.apply("dialogOpened");
+      const result = await navigator.showDialog(() => <RateDialog prompt={prompt} />, {
+        dismissible: true,
+        label: RATE_TITLE,
+      });
+      if (result !== RATED) await prompt.apply("later");
+    } else {
+      await prompt.apply("reviewRequest");
+      await review();
+    }
+  } catch (failure) {
+    // The prompt never troubles the menu: a store that fails ends the step quietly.
+    debugLog(String(failure));
+  }
+}

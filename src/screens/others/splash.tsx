@@ -1,0 +1,130 @@
+/**
+ * The opening screen: a ring of coloured dots that grows, turns and shrinks on
+ * a 3-second cycle; after five seconds the lives and progress are loaded and
+ * the continue screen takes its place.
+ */
+import "./splash.css";
+import { useEffect, useRef } from "preact/hooks";
+import { SystemsCubit } from "../../bloc/systems/systems_cubit";
+import { useRepeatingClock } from "../../platform/animation_clock";
+import { argb } from "../../platform/color";
+import { elasticIn, elasticOut, interval, linear } from "../../platform/curves";
+import { debugLog } from "../../platform/debug_log";
+import { usePageVisible } from "../../platform/navigator";
+import { useScreenContext } from "../../platform/screen_context";
+
+const CYCLE_MS = 3000;
+const MOVE_ON_MS = 5000;
+
+// The centre dot, then the ring clockwise from 0 degrees.
+const CENTRE_COLOUR = 0xffffff00;
+const RING_COLOURS = [
+  0xffffc107, 0xffff6e40, 0xffff4081, 0xff2196f3, 0xffff5252, 0xff8bc34a, 0xffffab40, 0xff448aff,
+] as const;
+
+const rotation = linear;
+const radiusOut = interval(0, 0.25, elasticOut(0.4));
+const elasticInCurve = interval(0.75, 1, elasticIn(0.4));
+/** From 1 down to 0 over the last quarter. */
+const radiusIn = (v: number) => 1 - elasticInCurve(v);
+
+/** The ring's radius at clock value `v`, or undefined where it keeps its last value. */
+export function radiusAt(v: number, outer: number): number | undefined {
+  if (v >= 0.75) return outer * radiusIn(v);
+  if (v <= 0.25) return outer * radiusOut(v);
+  return undefined;
+}
+
+function ringOffset(k: number, radius: number): string {
+  const angle = (k * Math.PI) / 4;
+  return `translate(${radius * Math.cos(angle)}px, ${radius * Math.sin(angle)}px)`;
+}
+
+export function Splashs({ radius = 50, dotRadius = 10 }: { radius?: number; dotRadius?: number }) {
+  const context = useScreenContext();
+  const visible = usePageVisible();
+  const group = useRef<HTMLDivElement>(null);
+  const centre = useRef<HTMLDivElement>(null);
+  const ring = useRef<(HTMLDivElement | null)[]>([]);
+  const current = useRef(radius);
+
+  useEffect(() => {
+    // Cleared when the splash closes first, so a splash left early starts nothing.
+    const timer = setTimeout(() => {
+      context
+        .read(SystemsCubit)
+        .initiateit()
+        .catch((failure: unknown) => debugLog(String(failure)));
+      void context.navigator.replaceNamed("ContinueScreen");
+    }, MOVE_ON_MS);
+    return () => clearTimeout(timer);
+  }, [context]);
+
+  // Each frame only rewrites transforms of elements that exist already: no layout work.
+  useRepeatingClock(
+    CYCLE_MS,
+    (v) => {
+      current.current = radiusAt(v, radius) ?? current.current;
+      const r = current.current;
+      if (group.current) group.current.style.transform = `rotate(${rotation(v)}turn)`;
+      if (centre.current) centre.current.style.transform = `scale(${radius === 0 ? 0 : r / radius})`;
+      ring.current.forEach((dot, k) => {
+        if (dot) dot.style.transform = ringOffset(k, r);
+      });
+    },
+    visible,
+  );
+
+  return (
+    <div class="splash" style={{ background: argb(0xff2b2e36) }} role="img" aria-label="لعبة فارناك">
+      <div class="splash-group" ref={group}>
+        <Dot
+          diameter={radius}
+          color={CENTRE_COLOUR}
+          dotRef={(el) => {
+            centre.current = el;
+          }}
+        />
+        {RING_COLOURS.map((color, k) => (
+          <Dot
+            key={color}
+            diameter={dotRadius}
+            color={color}
+            transform={ringOffset(k, radius)}
+            dotRef={(el) => {
+              ring.current[k] = el;
+            }}
+          />
+        ))}
+      </div>
+    </div>
+  );
+}
+
+/** A filled circle centred on its place. */
+function Dot({
+  diameter,
+  color,
+  transform,
+  dotRef,
+}: {
+  diameter: number;
+  color: number;
+  transform?: string;
+  dotRef: (el: HTMLDivElement | null) => void;
+}) {
+  return (
+    <div class="splash-dot-place" style={transform ? { transform } : undefined} ref={dotRef}>
+      <div
+        class="splash-dot"
+        style={{
+          width: diameter,
+          height: diameter,
+          left: -diameter / 2,
+          top: -diameter / 2,
+          background: argb(color),
+        }}
+      />
+    </div>
+  );
+}
