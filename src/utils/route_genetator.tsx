@@ -1,5 +1,6 @@
 /** The named screens. A name matches only by exact, case-sensitive equality. */
 import type { PageBuilder } from "../platform/navigator";
+import { GamePlay } from "../screens/gameplay/gameplay_screen";
 import { ContinueScreen } from "../screens/others/continue";
 import { LevelScreen } from "../screens/others/levels";
 import { Menu } from "../screens/others/menu";
@@ -16,6 +17,7 @@ const routes: ReadonlyArray<readonly [string, PageBuilder]> = [
   ["Menu", () => <Menu />],
   ["ContinueScreen", () => <ContinueScreen />],
   ["LevelScreen", () => <LevelScreen />],
+  ["GamePlay", () => <GamePlay />],
 ];
 
 export class RoutGenerator {

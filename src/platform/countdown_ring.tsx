@@ -1,0 +1,147 @@
+/**
+ * A circular countdown: a ring, an arc over the fraction of the time that
+ * remains (clockwise from the top, shrinking back towards it) and the whole
+ * seconds left in the middle. It runs while `running` is true and stands still
+ * otherwise; it reports its start and its end once each, and nothing once it
+ * is gone. The arc follows animation frames straight on the DOM, the number
+ * redraws once a second, and a timer ends it on time even without frames.
+ */
+import type { CSSProperties } from "preact";
+import { useEffect, useLayoutEffect, useRef, useState } from "preact/hooks";
+
+export function CountdownRing({
+  seconds,
+  running,
+  size,
+  thickness,
+  ringColor,
+  arcColor,
+  numberStyle,
+  label,
+  onStart,
+  onComplete,
+}: {
+  seconds: number;
+  running: boolean;
+  size: number;
+  thickness: number;
+  ringColor: string;
+  arcColor: string;
+  numberStyle: CSSProperties;
+  /** What a screen reader says before the number (it is read when reached, never announced by itself). */
+  label: string;
+  onStart?: () => void;
+  onComplete?: () => void;
+}) {
+  const total = seconds * 1000;
+  const elapsed = useRef(0);
+  const started = useRef(false);
+  const finished = useRef(false);
+  const arc = useRef<SVGCircleElement>(null);
+  const [shown, setShown] = useState(seconds);
+  const lastShown = useRef(seconds);
+  const callbacks = useRef({ onStart, onComplete });
+  callbacks.current = { onStart, onComplete };
+
+  const radius = (size - thickness) / 2;
+  const circumference = 2 * Math.PI * radius;
+
+  const draw = (spent: number) => {
+    const left = Math.max(0, total - spent);
+    const circle = arc.current;
+    if (circle) {
+      circle.setAttribute("stroke-dashoffset", String(circumference * (1 - left / total)));
+      // A round cap would still leave a dot at nothing left.
+      circle.setAttribute("visibility", left > 0 ? "visible" : "hidden");
+    }
+    const whole = Math.floor(left / 1000);
+    if (whole !== lastShown.current) {
+      lastShown.current = whole;
+      setShown(whole);
+    }
+  };
+
+  useLayoutEffect(() => {
+    if (!running || finished.current) return;
+    if (!started.current) {
+      started.current = true;
+      callbacks.current.onStart?.();
+    }
+    const from = performance.now();
+    const spent = () => Math.min(total, elapsed.current + performance.now() - from);
+    const finish = () => {
+      if (finished.current) return;
+      finished.current = true;
+      elapsed.current = total;
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+      draw(total);
+      callbacks.current.onComplete?.();
+    };
+    const tick = () => {
+      const now = spent();
+      if (now >= total) return finish();
+      draw(now);
+      frame = requestAnimationFrame(tick);
+    };
+    let frame = requestAnimationFrame(tick);
+    const timer = setTimeout(finish, total - elapsed.current);
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+      if (!finished.current) elapsed.current = spent();
+    };
+  }, [running, total]);
+
+  // The arc's length depends on the size; keep it right when the screen is resized.
+  useEffect(() => {
+    if (!finished.current) draw(elapsed.current);
+  }, [circumference]);
+
+  return (
+    <div
+      class="countdown-ring"
+      role="timer"
+      aria-label={`${label} ${shown}`}
+      style={{ position: "relative", width: size, height: size, flex: "none" }}
+    >
+      <svg width={size} height={size} viewBox={`0 0 ${size} ${size}`} aria-hidden="true">
+        <circle
+          cx={size / 2}
+          cy={size / 2}
+          r={radius}
+          fill="none"
+          stroke={ringColor}
+          stroke-width={thickness}
+        />
+        <circle
+          ref={arc}
+          cx={size / 2}
+          cy={size / 2}
+          r={radius}
+          fill="none"
+          stroke={arcColor}
+          stroke-width={thickness}
+          stroke-linecap="round"
+          stroke-dasharray={`${circumference} ${circumference}`}
+          stroke-dashoffset="0"
+          transform={`rotate(-90 ${size / 2} ${size / 2})`}
+        />
+      </svg>
+      <span
+        class="countdown-number"
+        aria-hidden="true"
+        style={{
+          position: "absolute",
+          inset: 0,
+          display: "flex",
+          alignItems: "center",
+          justifyContent: "center",
+          ...numberStyle,
+        }}
+      >
+        {shown}
+      </span>
+    </div>
+  );
+}

@@ -1,0 +1,50 @@
+/** The answer slots of a letter question: one row per word, underlined while empty. */
+import { answerCharacters, isNumericAnswer } from "../../bloc/fullanswear/answer_text";
+import type { FullLoaded, FullLoadedfill } from "../../bloc/fullanswear/fullanswear_state";
+import type { LevelM } from "../../models/levelM";
+import { currentScale } from "../../platform/scaling";
+import { Mystyle } from "../../utils/mystyle";
+
+export function AnswearFilling({
+  record,
+  fillState,
+}: {
+  record: LevelM;
+  /** Absent until the keyboard has prepared this question: the slots then show empty. */
+  fillState?: FullLoaded | FullLoadedfill;
+}) {
+  const answer = record.answers ?? "";
+  const words = answer.split(" ").map((word) => answerCharacters(word).length);
+  const [l0, l1] = [words[0] ?? 0, words[1] ?? 0];
+  const place = fillState?.place ?? [];
+  const slotText = { ...Mystyle.whiteboldtexts, fontSize: currentScale().sp(32) };
+  const slot = (key: number, text: string | undefined, width: number, height: number, underline: boolean) => (
+    <span
+      key={key}
+      class="slot"
+      style={{
+        ...slotText,
+        width,
+        height,
+        borderBottom: underline ? "5px solid #fff" : "5px solid transparent",
+      }}
+    >
+      {text ?? ""}
+    </span>
+  );
+  return (
+    <div class="slots" dir={isNumericAnswer(answer) ? "ltr" : "rtl"}>
+      <div class="slot-row">
+        {Array.from({ length: l0 }, (_, i) => {
+          const text = place[i];
+          return slot(i, text, 30 - l0, 50 - l0, text === undefined || text === "");
+        })}
+      </div>
+      {answer.includes(" ") && (
+        <div class="slot-row">
+          {Array.from({ length: l1 }, (_, i) => slot(i, place[l0 + i], 35 - l1, 50 - l1, true))}
+        </div>
+      )}
+    </div>
+  );
+}

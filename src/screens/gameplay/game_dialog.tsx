@@ -1,0 +1,39 @@
+/** The frame of the gameplay's dialogs: a light grey card with a title, a grey line and one button. */
+import { argb } from "../../platform/color";
+import { Mystyle } from "../../utils/mystyle";
+
+export function GameDialog({
+  title,
+  line,
+  button,
+  buttonColor,
+  buttonWidth,
+  onTap,
+}: {
+  title: string;
+  line: string;
+  button: string;
+  buttonColor: number;
+  buttonWidth: number;
+  onTap: () => void;
+}) {
+  return (
+    <div class="game-dialog" style={{ background: argb(0xffeeeeee) }}>
+      <h2 dir="rtl" style={Mystyle.blackboldtexts}>
+        {title}
+      </h2>
+      <p dir="rtl" style={{ ...Mystyle.truefalsewhite, color: argb(0xff9e9e9e) }}>
+        {line}
+      </p>
+      <button
+        type="button"
+        class="game-dialog-button"
+        dir="rtl"
+        style={{ ...Mystyle.truefalsewhite, width: buttonWidth, height: 60, background: argb(buttonColor) }}
+        onClick={onTap}
+      >
+        {button}
+      </button>
+    </div>
+  );
+}

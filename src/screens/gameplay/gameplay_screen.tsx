@@ -1,0 +1,161 @@
+/** The screen a level is played on: the question layout while a question is open, the result panel after it. */
+import "./gameplay.css";
+import type { ComponentChildren } from "preact";
+import { useState } from "preact/hooks";
+import { FeedCubit } from "../../bloc/feed/feed_cubit";
+import {
+  FeedfalseAnswer,
+  FeedGoodAnswer,
+  FeedLoaded,
+  FeedLoading,
+  type FeedState,
+  FeedtimeUp,
+} from "../../bloc/feed/feed_state";
+import { MultiCubit } from "../../bloc/multi/multi_cubit";
+import { SystemsCubit } from "../../bloc/systems/systems_cubit";
+import { TrueorfalseCubit } from "../../bloc/truefalse/trueorfalse_cubit";
+import type { LevelM } from "../../models/levelM";
+import { argb } from "../../platform/color";
+import { useHolder } from "../../platform/registry";
+import { currentScale } from "../../platform/scaling";
+import { type ScreenContext, useScreenContext } from "../../platform/screen_context";
+import { Frame, FrameKey } from "../../platform/snackbar";
+import { Countdown } from "../../utils/countdown";
+import { Mystyle } from "../../utils/mystyle";
+import { CardGamePlay } from "../../utils/widgets/card_widget";
+import { Heart } from "../../utils/widgets/heard_widget";
+import { GameDialog } from "./game_dialog";
+import { InfoPopup } from "./info_popup";
+import { GameButtom } from "./pass_help";
+
+export function GamePlay() {
+  const context = useScreenContext();
+  const [screenKey] = useState(() => {
+    // No mark of an earlier question may show: both answer holders are reset before the first draw.
+    context.read(MultiCubit).clear();
+    context.read(TrueorfalseCubit).clear();
+    return new FrameKey();
+  });
+  const [, state] = useHolder(FeedCubit);
+  return (
+    <Frame frameKey={screenKey} style={{ background: "#000" }}>
+      <div class="gameplay" style={Mystyle.bgdeco()}>
+        {content(state, screenKey)}
+      </div>
+    </Frame>
+  );
+}
+
+function content(state: FeedState, screenKey: FrameKey) {
+  if (state instanceof FeedLoading) return <div class="spinner gameplay-spinner" role="progressbar" />;
+  if (state instanceof FeedtimeUp) return <Result state={state} isRight={false} isTimeUp />;
+  if (state instanceof FeedGoodAnswer) return <Result state={state} isRight isTimeUp={false} />;
+  if (state instanceof FeedfalseAnswer) return <Result state={state} isRight={false} isTimeUp={false} />;
+  if (state instanceof FeedLoaded) {
+    // A new question is a new layout (fresh countdown, fresh draw of the choices); the help's
+    // re-publication of the same question keeps it.
+    return (
+      <QuestionLayout
+        key={`${listId(state.questions)}:${state.index}`}
+        loaded={state}
+        screenKey={screenKey}
+      />
+    );
+  }
+  // FeedInitial and FeedError: the header, an amber bar, and nothing to answer.
+  return (
+    <div class="question-layout">
+      <Header middle={<span class="header-empty" style={{ width: currentScale().w(46) }} />} />
+      <div class="amber-bar" style={{ background: argb(0xffffc107) }} />
+    </div>
+  );
+}
+
+function Result({
+  state,
+  isRight,
+  isTimeUp,
+}: {
+  state: FeedtimeUp | FeedGoodAnswer | FeedfalseAnswer;
+  isRight: boolean;
+  isTimeUp: boolean;
+}) {
+  return <InfoPopup index={state.index} questions={state.questions} isRight={isRight} isTimeUp={isTimeUp} />;
+}
+
+function QuestionLayout({ loaded, screenKey }: { loaded: FeedLoaded; screenKey: FrameKey }) {
+  return (
+    <div class="question-layout">
+      <Header middle={<Countdown questions={loaded.questions} index={loaded.index} />} />
+      <CardGamePlay loaded={loaded} />
+      <GameButtom loaded={loaded} screenKey={screenKey} />
+    </div>
+  );
+}
+
+function Header({ middle }: { middle: ComponentChildren }) {
+  const context = useScreenContext();
+  return (
+    <div class="gameplay-header">
+      <button
+        type="button"
+        class="back-control"
+        aria-label="رجوع"
+        style={{ width: currentScale().w(53) }}
+        onClick={() => leave(context)}
+      >
+        <BackArrow />
+      </button>
+      {middle}
+      <Heart />
+    </div>
+  );
+}
+
+/** The back control: a life at once, for fair play, then the dialog that leads to level selection. */
+function leave(context: ScreenContext): void {
+  const feed = context.read(FeedCubit);
+  const state = feed.state;
+  // A question already ended (answered, skipped, timed out) has cost what it costs.
+  if (!(state instanceof FeedLoaded) || feed.settle(state.questions, state.index)) {
+    void context.read(SystemsCubit).removeheart();
+  }
+  void popHeart(context);
+}
+
+export function popHeart(context: ScreenContext): Promise<unknown> {
+  return context.navigator.showDialog(
+    () => (
+      <GameDialog
+        title=" للتأكد من اللعب النزيه "
+        line="الضغط على رجوع يسبب فقدان فرصة"
+        button="رجوع"
+        buttonColor={0xff40bd75}
+        buttonWidth={250}
+        onTap={() => void context.navigator.replaceNamed("LevelScreen")}
+      />
+    ),
+    { dismissible: false, label: "للتأكد من اللعب النزيه" },
+  );
+}
+
+function BackArrow() {
+  return (
+    <svg viewBox="0 0 24 24" width="24" height="24" aria-hidden="true">
+      <path fill="#fff" d="M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20v-2z" />
+    </svg>
+  );
+}
+
+const listIds = new WeakMap<LevelM[], number>();
+let nextListId = 1;
+
+/** A number for each level's list of questions, so that a question of another level is a new layout. */
+function listId(questions: LevelM[]): number {
+  let id = listIds.get(questions);
+  if (id === undefined) {
+    id = nextListId++;
+    listIds.set(questions, id);
+  }
+  return id;
+}

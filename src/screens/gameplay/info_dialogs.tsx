@@ -1,0 +1,47 @@
+/** The two dialogs of the result panel: the level completed, and no lives left. */
+import { FeedCubit, pointsForLevel } from "../../bloc/feed/feed_cubit";
+import type { LevelM } from "../../models/levelM";
+import type { ScreenContext } from "../../platform/screen_context";
+import { GameDialog } from "./game_dialog";
+
+const DIALOG_BUTTON_WIDTH = 251;
+
+/** The level is complete: its real points and its real number of questions. */
+export function popopop(context: ScreenContext, _record: LevelM): Promise<unknown> {
+  const feed = context.read(FeedCubit);
+  const points = pointsForLevel(feed.levelNumber);
+  const count = feed.questions?.length ?? 0;
+  return context.navigator.showDialog(
+    () => (
+      <GameDialog
+        title="أكملت المستوى"
+        line={`حصلت على ${points} نقط واجبت على ${count} اسئلة`}
+        button="التالي"
+        buttonColor={0xff40bd75}
+        buttonWidth={DIALOG_BUTTON_WIDTH}
+        onTap={() => void feed.levelDone(context)}
+      />
+    ),
+    { dismissible: true, label: "أكملت المستوى" },
+  );
+}
+
+/** No lives left: how many questions of the level were answered right, and back to the start. */
+export function popopopfail(context: ScreenContext): Promise<unknown> {
+  const feed = context.read(FeedCubit);
+  const right = feed.rightAnswers;
+  const count = feed.questions?.length ?? 0;
+  return context.navigator.showDialog(
+    () => (
+      <GameDialog
+        title="انتهت الفرص المتاحة"
+        line={`حصلت على ${right} نقطة من  ${count} سؤال`}
+        button="رجوع للصفحة الأولى"
+        buttonColor={0x8a000000}
+        buttonWidth={DIALOG_BUTTON_WIDTH}
+        onTap={() => void context.navigator.replaceNamed("Splashs")}
+      />
+    ),
+    { dismissible: true, label: "انتهت الفرص المتاحة" },
+  );
+}

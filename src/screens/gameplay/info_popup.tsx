@@ -1,0 +1,147 @@
+/** The result panel: the verdict, the right answer, the picture and the note, then what comes next. */
+import { FeedCubit } from "../../bloc/feed/feed_cubit";
+import { SystemsCubit } from "../../bloc/systems/systems_cubit";
+import { SystemsZero } from "../../bloc/systems/systems_state";
+import type { LevelM } from "../../models/levelM";
+import { argb } from "../../platform/color";
+import { ImageErrorIcon, NetworkImage } from "../../platform/network_image";
+import { useHolder } from "../../platform/registry";
+import { currentScale } from "../../platform/scaling";
+import { useScreenContext } from "../../platform/screen_context";
+import { Mystyle } from "../../utils/mystyle";
+import { Save } from "../../utils/save";
+import { popopop, popopopfail } from "./info_dialogs";
+import { InfoNote } from "./info_note";
+
+const GREEN = argb(0xff40bd75);
+const RED = argb(0xfff44336);
+
+/** A true/false record stores its truth as "true" or "false"; the player reads it in Arabic. */
+export function answerShown(record: LevelM): string {
+  if (record.answers === "true") return "صحيح";
+  if (record.answers === "false") return "خطأ";
+  return record.answers ?? "";
+}
+
+export function InfoPopup({
+  index,
+  questions,
+  isRight,
+  isTimeUp,
+}: {
+  index: number;
+  questions: LevelM[];
+  isRight: boolean;
+  isTimeUp: boolean;
+}) {
+  const [, lives] = useHolder(SystemsCubit);
+  const context = useScreenContext();
+  const scale = currentScale();
+  const record = questions[index];
+  const next = index + 1 < questions.length ? questions[index + 1] : undefined;
+  const outOfLives = lives instanceof SystemsZero;
+  const heading = outOfLives
+    ? "خسرت ! جرب مرة اخرى غدا   "
+    : isTimeUp
+      ? "انتهى الوقت..!"
+      : isRight
+        ? "إجابة صحيحة"
+        : "إجابة خاطئة";
+  const carryOn = () => {
+    if (index + 1 === questions.length) void popopop(context, record);
+    // Lives never go below zero; with none left the level cannot go on.
+    else if (Save.life > 0) context.read(FeedCubit).nextquestion(index, context);
+    else void popopopfail(context);
+  };
+  return (
+    <div class="info-popup">
+      <div class="info-card">
+        <div class="preload-strip" style={{ height: scale.h(1) }}>
+          {next && (
+            // Fetches the next question's picture now, so that it shows at once when needed.
+            <NetworkImage
+              src={next.image}
+              style={{ width: "100%", height: "100%" }}
+              placeholder={<span />}
+              error={<span />}
+              loaded={<div class="preload-done" style={{ background: argb(0xffffc107) }} />}
+            />
+          )}
+        </div>
+        <div class="verdict" style={{ flex: "1 1 0", background: isRight ? GREEN : RED }}>
+          {isRight ? <CheckIcon /> : <CrossIcon />}
+          <h2 dir="rtl" style={Mystyle.truefalsewhite}>
+            {heading}
+          </h2>
+        </div>
+        <div class="answer-line" style={{ flex: "2 1 0" }}>
+          <p dir="rtl" style={Mystyle.blackboldtexts}>
+            {isRight ? "ممتاز" : answerShown(record)}
+          </p>
+        </div>
+        <div class="info-picture" style={{ flex: "5 1 0" }}>
+          <NetworkImage
+            src={record.image}
+            style={{ width: "100%", height: scale.h(100) }}
+            placeholder={<div class="picture-placeholder" style={{ background: argb(0xfff5f5f5) }} />}
+            error={
+              <div class="picture-error">
+                <ImageErrorIcon />
+              </div>
+            }
+          />
+        </div>
+        <InfoNote info={record.info ?? ""} style={{ flex: "4 1 0" }} />
+        <div class="info-buttons" style={{ flex: "2 1 0" }}>
+          {!outOfLives && (
+            <button
+              type="button"
+              class="carry-on"
+              dir="rtl"
+              style={{ ...Mystyle.whiteboldtexts, height: scale.h(60), background: GREEN }}
+              onClick={carryOn}
+            >
+              مواصلة
+            </button>
+          )}
+          <button
+            type="button"
+            class="close-result"
+            dir="rtl"
+            style={{
+              ...Mystyle.smalltxt,
+              width: scale.w(80),
+              height: scale.h(60),
+              background: argb(0xffeeeeee),
+            }}
+            onClick={() => void context.navigator.pushNamed("Menu")}
+          >
+            اغلاق
+          </button>
+        </div>
+      </div>
+    </div>
+  );
+}
+
+InfoPopup.popopop = popopop;
+InfoPopup.popopopfail = popopopfail;
+
+function CheckIcon() {
+  return (
+    <svg class="verdict-icon" viewBox="0 0 24 24" aria-hidden="true">
+      <path fill="#fff" d="M9 16.17 4.83 12l-1.42 1.41L9 19 21 7l-1.41-1.41z" />
+    </svg>
+  );
+}
+
+function CrossIcon() {
+  return (
+    <svg class="verdict-icon" viewBox="0 0 24 24" aria-hidden="true">
+      <path
+        fill="#fff"
+        d="M19 6.41 17.59 5 12 10.59 6.41 5 5 6.41 10.59 12 5 17.59 6.41 19 12 13.41 17.59 19 19 17.59 13.41 12z"
+      />
+    </svg>
+  );
+}

@@ -1,0 +1,93 @@
+/** The letter keyboard: 20 keys in 2 rows of 10, right to left, judged as they are tapped. */
+import type { VNode } from "preact";
+import { useLayoutEffect, useState } from "preact/hooks";
+import type { FeedLoaded } from "../../bloc/feed/feed_state";
+import { FullanswearCubit, KEY_COUNT } from "../../bloc/fullanswear/fullanswear_cubit";
+import {
+  FullanswearInitial,
+  type FullLoaded,
+  FullLoadedfill,
+} from "../../bloc/fullanswear/fullanswear_state";
+import { argb } from "../../platform/color";
+import { debugLog } from "../../platform/debug_log";
+import { useHolder } from "../../platform/registry";
+import { currentScale } from "../../platform/scaling";
+import { type ScreenContext, useScreenContext } from "../../platform/screen_context";
+import { Mystyle } from "../../utils/mystyle";
+
+const ROW_HEIGHT = 77;
+const WRONG_FILL = argb(0xffb71c1c);
+const KEY_FILL = argb(0x4d502514);
+
+/** The grid's height: two rows and the unit between them. */
+export function keyboardHeight(): number {
+  return 2 * currentScale().h(ROW_HEIGHT) + 1;
+}
+
+export function CharachtersGameplay({ loaded }: { loaded: FeedLoaded }) {
+  const context = useScreenContext();
+  const [holder, state] = useHolder(FullanswearCubit);
+  const [{ questions, index }] = useState(() => ({ questions: loaded.questions, index: loaded.index }));
+  const record = questions[index];
+  // The keys are this question's only once its own initiate has run; before that the holder still
+  // holds the previous letter question's keys.
+  const [ready, setReady] = useState(false);
+  useLayoutEffect(() => {
+    holder.initiate(record.answers ?? "");
+    setReady(true);
+  }, [holder, record]);
+  if (!ready || state instanceof FullanswearInitial) {
+    return <div class="keyboard" style={{ height: keyboardHeight() }} />;
+  }
+  const tap = (position: number) => {
+    const text = holder.letters[position] ?? "";
+    if (text === "") return;
+    if ((record.answers ?? "").includes(text)) {
+      holder.addletter(position, text, context, questions, index);
+    } else {
+      debugLog(text);
+      holder.removeletter(position, context, questions, index);
+    }
+  };
+  return keyboard(
+    state as FullLoaded | FullLoadedfill,
+    context,
+    tap,
+    state instanceof FullLoadedfill ? state.wrongKeys : undefined,
+  );
+}
+
+/** Lays out the keys of `state`; the positions in `fp` are painted as wrong. */
+export function keyboard(
+  state: FullLoaded | FullLoadedfill,
+  _context: ScreenContext,
+  tap: (position: number) => void,
+  fp?: readonly number[],
+): VNode {
+  const scale = currentScale();
+  const keyText = { ...Mystyle.whiteboldtexts, fontSize: scale.sp(32) };
+  return (
+    <div
+      class="keyboard"
+      dir="rtl"
+      style={{ height: keyboardHeight(), gridTemplateRows: `repeat(2, ${scale.h(ROW_HEIGHT)}px)` }}
+    >
+      {Array.from({ length: KEY_COUNT }, (_, position) => {
+        const text = state.letters[position] ?? "";
+        const wrong = fp?.includes(position) ?? false;
+        return (
+          <button
+            key={position}
+            type="button"
+            class="key"
+            aria-label={text !== "" ? undefined : wrong ? "حرف خاطئ" : "حرف مستعمل"}
+            style={{ ...keyText, background: wrong ? WRONG_FILL : KEY_FILL }}
+            onClick={() => tap(position)}
+          >
+            {text}
+          </button>
+        );
+      })}
+    </div>
+  );
+}

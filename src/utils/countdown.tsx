@@ -1,0 +1,42 @@
+/** The 31 seconds of a question. At zero it takes a life and ends the question as timed out. */
+import { FeedCubit } from "../bloc/feed/feed_cubit";
+import { FeedtimeUp } from "../bloc/feed/feed_state";
+import { SystemsCubit } from "../bloc/systems/systems_cubit";
+import type { LevelM } from "../models/levelM";
+import { argb } from "../platform/color";
+import { CountdownRing } from "../platform/countdown_ring";
+import { debugLog } from "../platform/debug_log";
+import { usePageVisible } from "../platform/navigator";
+import { currentScale } from "../platform/scaling";
+import { type ScreenContext, useScreenContext } from "../platform/screen_context";
+
+export const QUESTION_SECONDS = 31;
+
+export function Countdown({ questions, index }: { questions: LevelM[]; index: number }) {
+  const context = useScreenContext();
+  // A gameplay page left beneath another screen keeps its time: its clock stands still.
+  const visible = usePageVisible();
+  const scale = currentScale();
+  return (
+    <CountdownRing
+      seconds={QUESTION_SECONDS}
+      running={visible}
+      size={scale.w(46)}
+      thickness={scale.w(5)}
+      ringColor={argb(0xff8a6d33)}
+      arcColor={argb(0xff70c13c)}
+      numberStyle={{ color: "#fff", fontSize: 22, fontWeight: 700, fontFamily: "sans-serif", lineHeight: 1 }}
+      label="الوقت المتبقي"
+      onStart={() => debugLog("Countdown Started")}
+      onComplete={() => timeUp(context, questions, index)}
+    />
+  );
+}
+
+/** A question that an answer, a skip or the back control has already ended is left alone. */
+export function timeUp(context: ScreenContext, questions: LevelM[], index: number): void {
+  const feed = context.read(FeedCubit);
+  if (!feed.settle(questions, index)) return;
+  void context.read(SystemsCubit).removeheart();
+  feed.deliver(new FeedtimeUp(questions, index));
+}

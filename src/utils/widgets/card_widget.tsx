@@ -1,0 +1,63 @@
+/** The question card: the question text and, for four-choice questions on even levels, its picture. */
+import type { FeedLoaded } from "../../bloc/feed/feed_state";
+import type { LevelM } from "../../models/levelM";
+import { argb } from "../../platform/color";
+import { FitText } from "../../platform/fit_text";
+import { ImageErrorIcon, NetworkImage } from "../../platform/network_image";
+import { currentScale } from "../../platform/scaling";
+import { Mystyle } from "../mystyle";
+
+const TALL = 330;
+const SHORT = 270;
+
+/** The card's height in unscaled units: the tall card leaves room for a picture or a statement. */
+export function cardHeight(record: LevelM, levelNumber: number): number {
+  if (record.type === "truefalse") return TALL;
+  if (record.id === 0) return SHORT;
+  if (levelNumber % 2 === 1) return SHORT;
+  return record.type === "multi" ? TALL : SHORT;
+}
+
+export function CardGamePlay({ loaded }: { loaded: FeedLoaded }) {
+  const { questions, index, levelNumber } = loaded;
+  const record = questions[index];
+  const scale = currentScale();
+  const withPicture = levelNumber % 2 === 0 && record.type === "multi";
+  const invisible = { ...Mystyle.smalltxt, color: argb(0x00000000) };
+  return (
+    <section class="card" style={{ height: cardHeight(record, levelNumber) }}>
+      {/* Takes the height of one line of text and shows nothing. */}
+      <div class="card-header" aria-hidden="true">
+        <span dir="rtl" style={invisible}>{`المستوى ${levelNumber}`}</span>
+        <span dir="rtl" style={invisible}>{`سؤال ${index + 1} من اصل ${questions.length}`}</span>
+        <span dir="rtl" style={invisible}>
+          المستوى 10
+        </span>
+      </div>
+      <FitText
+        class="card-question"
+        text={record.qst ?? ""}
+        maxSize={18}
+        minSize={12}
+        maxLines={3}
+        textStyle={{ ...Mystyle.blackboldtexts, textAlign: "center" }}
+      />
+      {withPicture && (
+        <div class="card-picture" style={{ height: record.id !== 0 ? scale.h(200) : 0 }}>
+          {record.id !== 0 && (
+            <NetworkImage
+              src={record.image}
+              style={{ width: "100%", height: "100%" }}
+              placeholder={<div class="picture-placeholder" style={{ background: argb(0xfff5f5f5) }} />}
+              error={
+                <div class="picture-error">
+                  <ImageErrorIcon />
+                </div>
+              }
+            />
+          )}
+        </div>
+      )}
+    </section>
+  );
+}
