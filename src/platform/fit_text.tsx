@@ -50,7 +50,8 @@ export function FitText({
     const element = inner.current;
     // A box that is not laid out (a page hidden beneath another) cannot be measured; it is measured when shown.
     if (!outer || !element || outer.clientWidth === 0) return;
-    const saved = element.getAttribute("style") ?? "";
+    // Through the style object, not the attribute: the page allows no inline style attributes.
+    const saved = element.style.cssText;
     element.style.display = "block";
     element.style.setProperty("-webkit-line-clamp", "none");
     element.style.overflow = "visible";
@@ -69,7 +70,7 @@ export function FitText({
       const roomLines = Math.floor(room / (minSize * lineHeight));
       next = { size: minSize, clampLines: Math.max(1, Math.min(maxLines, roomLines)) };
     }
-    element.setAttribute("style", saved);
+    element.style.cssText = saved;
     const chosen = next;
     setFit((previous) =>
       previous.size === chosen.size && previous.clampLines === chosen.clampLines ? previous : chosen,
