@@ -1,0 +1,134 @@
+import { act, fireEvent, screen } from "@testing-library/preact";
+import { afterEach, describe, expect, it } from "vitest";
+import { PointsCubit } from "../../../src/bloc/points/points_cubit";
+import { SystemsCubit } from "../../../src/bloc/systems/systems_cubit";
+import { SystemsHeart, SystemsZero } from "../../../src/bloc/systems/systems_state";
+import { Preferences } from "../../../src/platform/preferences";
+import { register } from "../../../src/platform/registry";
+import { Menu, resetMemoryNoticeForTests } from "../../../src/screens/others/menu";
+import { CONTACT_EMAIL } from "../../../src/settings";
+import { Save } from "../../../src/utils/save";
+import { closeStore, openStore, settle } from "../../support";
+import { mountScreen, routeShown } from "./harness";
+
+const LOST = "لقد خسرت انتظر غدا للمحاولة مرة اخرى";
+const NOT_KEPT = "لن يتم حفظ تقدمك على هذا الجهاز";
+
+let restoreStorage: (() => void) | undefined;
+
+afterEach(() => {
+  restoreStorage?.();
+  restoreStorage = undefined;
+  resetMemoryNoticeForTests();
+  closeStore();
+});
+
+async function showMenu(stored: Record<string, unknown> = {}) {
+  if (!restoreStorage) await openStore(stored);
+  const systems = new SystemsCubit();
+  const points = new PointsCubit();
+  const mounted = mountScreen(
+    () => <Menu />,
+    [register(SystemsCubit, () => systems), register(PointsCubit, () => points)],
+  );
+  await act(async () => {
+    await points.loadPoints();
+    await settle();
+  });
+  return { systems, ...mounted };
+}
+
+/** The browser refuses storage altogether: the game runs on memory alone. */
+async function refuseStorage() {
+  const own = Object.getOwnPropertyDescriptor(window, "localStorage");
+  const storage = window.localStorage;
+  Object.defineProperty(window, "localStorage", {
+    configurable: true,
+    get() {
+      throw new DOMException("denied", "SecurityError");
+    },
+  });
+  restoreStorage = () => {
+    if (own) Object.defineProperty(window, "localStorage", own);
+    else Object.defineProperty(window, "localStorage", { configurable: true, value: storage });
+  };
+  Preferences.resetForTests();
+  Save.prefs = await Preferences.getInstance();
+}
+
+const tapButton = (name: string) =>
+  act(() => {
+    fireEvent.click(screen.getByRole("button", { name }));
+  });
+
+describe("Menu", () => {
+  it("shows the points followed by P, a full bar at 120 points and 0 remaining", async () => {
+    await showMenu({ point: 120 });
+    expect(screen.getByText("120 P")).toBeTruthy();
+    expect(screen.getByRole("progressbar", { name: "التقدم" }).getAttribute("aria-valuenow")).toBe("100");
+    expect(screen.getByText("بقي 0 نقطة للوصول للمستوى القادم")).toBeTruthy();
+  });
+
+  it("with no lives left, refuses the start with the red snack bar", async () => {
+    const { systems } = await showMenu();
+    act(() => systems.emit(new SystemsZero()));
+    await tapButton("ابدأ");
+    expect(document.querySelector(".snack")?.textContent).toContain(LOST);
+    expect(routeShown("LevelScreen")).toBe(false);
+  });
+
+  it("opens the levels on top while the lives holder is in any other state, even at 0 lives", async () => {
+    const { systems, navigator } = await showMenu();
+    Save.life = 0;
+    act(() => systems.emit(new SystemsHeart(0)));
+    await tapButton("ابدأ");
+    expect(routeShown("LevelScreen")).toBe(true);
+    expect(navigator.stack).toHaveLength(2);
+  });
+
+  it("opens the other games on top", async () => {
+    const { navigator } = await showMenu();
+    await tapButton("العاب اخرى");
+    expect(routeShown("More")).toBe(true);
+    expect(navigator.stack).toHaveLength(2);
+  });
+
+  it("composes the contact e-mail with the game's name as its subject", async () => {
+    await showMenu();
+    const followed: string[] = [];
+    const onClick = (event: Event) => {
+      if (!(event.target instanceof HTMLAnchorElement)) return;
+      followed.push(event.target.href);
+      event.preventDefault();
+    };
+    document.addEventListener("click", onClick, true);
+    await tapButton("اتصل بنا");
+    document.removeEventListener("click", onClick, true);
+    expect(followed).toEqual([`mailto:${CONTACT_EMAIL}?subject=${encodeURIComponent("لعبة فارناك")}`]);
+  });
+
+  it("refuses the platform back", async () => {
+    const { navigator } = await showMenu();
+    expect(navigator.back()).toBe(true);
+    expect(navigator.stack).toHaveLength(1);
+  });
+
+  it("tells once a run that progress will not be kept, when storage is refused", async () => {
+    await refuseStorage();
+    const { navigator } = await showMenu();
+    expect(document.querySelector(".snack")?.textContent).toBe(NOT_KEPT);
+    act(() => {
+      void navigator.replaceNamed("elsewhere");
+    });
+    act(() => {
+      void navigator.replace(() => <Menu />);
+    });
+    await act(settle);
+    expect(document.querySelector(".snack")).toBeNull();
+  });
+
+  it("says nothing of storage when progress is kept", async () => {
+    await showMenu();
+    expect(document.querySelector(".snack")).toBeNull();
+  });
+});
