@@ -6,18 +6,30 @@ export async function buildAndServe({ outDir = "dist-bench", port = 4499 } = {})
   // Started detached so that the whole process group (npx and its child) can be ended.
   const server = spawn(
     "npx",
-    ["vite", "preview", "--host", "127.0.0.1", "--port", String(port), "--strictPort", "--outDir", outDir],
+    [
+      "vite",
+      "preview",
+      "--host",
+      "127.0.0.1",
+      "--port",
+      String(port),
+      "--strictPort",
+      "--bypass-lock",
+      "--outDir",
+      outDir,
+    ],
     { detached: true, stdio: "ignore" },
   );
   const url = `http://127.0.0.1:${port}/`;
-  for (let i = 0; i < 100; i++) {
+  let up = false;
+  for (let i = 0; i < 100 && !up; i++) {
     try {
-      if ((await fetch(url)).ok) break;
+      up = (await fetch(url)).ok;
     } catch {
-      // not up yet
+      await new Promise((r) => setTimeout(r, 100));
     }
-    await new Promise((r) => setTimeout(r, 100));
   }
+  if (!up) throw new Error(`The game's server did not start on ${url}`);
   return {
     url,
     outDir,

@@ -2,7 +2,10 @@
 import { gzipSync } from "node:zlib";
 
 export async function firstScreenSize(browser, url) {
-  const context = await browser.newContext({ viewport: { width: 375, height: 812 }, serviceWorkers: "block" });
+  const context = await browser.newContext({
+    viewport: { width: 375, height: 812 },
+    serviceWorkers: "block",
+  });
   const page = await context.newPage();
   const bodies = [];
   page.on("response", async (response) => {

@@ -1,0 +1,76 @@
+// Plays the game as a player does: taps the right answer of each question, read from the shipped bank.
+
+export const CONTEXT = {
+  viewport: { width: 375, height: 812 },
+  isMobile: true,
+  hasTouch: true,
+  serviceWorkers: "block",
+};
+
+/** Stores progress before the game loads; today's refill counts as done. */
+export async function seed(page, { life = 3, point = 0, level = [] } = {}) {
+  const today = new Date();
+  const values = {
+    life,
+    point,
+    level,
+    daytime: today.getDate(),
+    monthtime: today.getMonth() + 1,
+    yeartime: today.getFullYear(),
+  };
+  await page.addInitScript((stored) => {
+    if (sessionStorage.getItem("seeded")) return;
+    sessionStorage.setItem("seeded", "1");
+    for (const [key, value] of Object.entries(stored)) localStorage.setItem(key, JSON.stringify(value));
+  }, values);
+}
+
+/** From the splash to level selection; `wait` lets the splash's five seconds pass. */
+export async function toLevels(page, wait) {
+  await page.locator(".splash").waitFor();
+  await wait(5_200);
+  await page.getByRole("button", { name: "استمر" }).tap();
+  await page.getByRole("button", { name: "ابدأ", exact: true }).tap();
+  await page.locator("[data-level]").first().waitFor();
+}
+
+export async function startLevel(page, level) {
+  await page.locator(`.nav-page:not([hidden]) [data-level="${level}"]`).tap();
+  await page.getByRole("timer").waitFor();
+}
+
+function visible(page) {
+  return page.locator(".nav-page:not([hidden])");
+}
+
+/** Taps the right answer of `record`; returns the locator of the last control tapped. */
+export async function answerRight(page, record) {
+  const screen = visible(page);
+  if (record.type === "multi") {
+    await screen.getByRole("button", { name: record.answers, exact: true }).tap();
+    return;
+  }
+  if (record.type === "one") {
+    for (const letter of [...record.answers.replaceAll(" ", "")]) {
+      await screen
+        .locator(".keyboard .key")
+        .filter({ hasText: new RegExp(`^${letter}$`) })
+        .first()
+        .tap();
+    }
+    return;
+  }
+  await screen.getByRole("button", { name: record.answers === "true" ? "صحيح" : "خطأ", exact: true }).tap();
+}
+
+/** Plays the open level to its end and returns to level selection; `wait` lets game time pass. */
+export async function playLevel(page, records, wait) {
+  for (let i = 0; i < records.length; i++) {
+    await answerRight(page, records[i]);
+    await wait(1_000);
+    await visible(page).getByRole("button", { name: "مواصلة" }).tap();
+    if (i < records.length - 1) await page.getByRole("timer").waitFor();
+  }
+  await page.getByRole("button", { name: "التالي" }).tap();
+  await page.locator(".nav-page:not([hidden]) [data-level]").first().waitFor();
+}
