@@ -39,9 +39,9 @@ export function GamePlay() {
   const [, state] = useHolder(FeedCubit);
   return (
     <Frame frameKey={screenKey} style={{ background: "#000" }}>
-      <div class="gameplay" style={Mystyle.bgdeco()}>
+      <main class="gameplay" style={Mystyle.bgdeco()}>
         {content(state, screenKey)}
-      </div>
+      </main>
     </Frame>
   );
 }

@@ -12,7 +12,7 @@ import { argb } from "../../platform/color";
 import { debugLog } from "../../platform/debug_log";
 import { useHolder } from "../../platform/registry";
 import { currentScale } from "../../platform/scaling";
-import { type ScreenContext, useScreenContext } from "../../platform/screen_context";
+import { useScreenContext } from "../../platform/screen_context";
 import { Mystyle } from "../../utils/mystyle";
 
 const ROW_HEIGHT = 77;
@@ -51,7 +51,6 @@ export function CharachtersGameplay({ loaded }: { loaded: FeedLoaded }) {
   };
   return keyboard(
     state as FullLoaded | FullLoadedfill,
-    context,
     tap,
     state instanceof FullLoadedfill ? state.wrongKeys : undefined,
   );
@@ -60,7 +59,6 @@ export function CharachtersGameplay({ loaded }: { loaded: FeedLoaded }) {
 /** Lays out the keys of `state`; the positions in `fp` are painted as wrong. */
 export function keyboard(
   state: FullLoaded | FullLoadedfill,
-  _context: ScreenContext,
   tap: (position: number) => void,
   fp?: readonly number[],
 ): VNode {
