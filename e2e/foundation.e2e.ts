@@ -1,6 +1,6 @@
 import { expect, test } from "@playwright/test";
 
-test("the built game opens with its title, in the font tivra, without console errors", async ({ page }) => {
+test("the built game opens on its splash, in the font tivra, without console errors", async ({ page }) => {
   const errors: string[] = [];
   page.on("console", (message) => {
     if (message.type() === "error") errors.push(message.text());
@@ -9,11 +9,9 @@ test("the built game opens with its title, in the font tivra, without console er
   await page.goto("./");
   await expect(page).toHaveTitle("Varnak game");
   await expect(page.locator("html")).toHaveAttribute("lang", "ar");
-  // No screen is registered under "Splashs" yet: the route table answers with its error screen.
-  const title = page.getByRole("heading", { name: "ErrorRoute" });
-  await expect(title).toBeVisible();
-  await expect(page.getByText("ERROR", { exact: true })).toBeVisible();
-  await expect(title).toHaveCSS("font-family", /tivra/);
+  const splash = page.locator(".splash");
+  await expect(splash).toBeVisible();
+  await expect(splash).toHaveCSS("font-family", /tivra/);
   const faces = await page.evaluate(
     async () => (await document.fonts.load('700 16px "tivra"', "ابت")).length,
   );
@@ -34,8 +32,16 @@ test("broken stored values never stop the start", async ({ page }) => {
   });
   const errors: string[] = [];
   page.on("pageerror", (error) => errors.push(error.message));
+  await page.clock.install();
   await page.goto("./");
   await expect(page).toHaveTitle("Varnak game");
-  await expect(page.locator("#app")).not.toBeEmpty();
+  await expect(page.locator(".splash")).toBeVisible();
+  // The stored values are read after the splash: the way on to the menu and the levels still holds.
+  await page.clock.runFor(5100);
+  await page.getByRole("button", { name: "استمر" }).tap();
+  await expect(page.getByText("0 P", { exact: true })).toBeVisible();
+  await page.getByRole("button", { name: "ابدأ" }).tap();
+  await expect(page.locator(".level-cell")).toHaveCount(30);
+  await expect(page.getByRole("img", { name: "الفرص المتبقية 3" })).toBeVisible();
   expect(errors).toEqual([]);
 });

@@ -197,7 +197,7 @@ export function NavigatorView({ navigator }: { navigator: AppNavigator }) {
                 {entry.build()}
               </div>
             ) : (
-              <DialogFrame navigator={navigator} entry={entry} isTop={isTop} />
+              <DialogFrame navigator={navigator} entry={entry} isTop={isTop} hidden={hidden} />
             )}
           </EntryContext.Provider>
         );
@@ -206,9 +206,20 @@ export function NavigatorView({ navigator }: { navigator: AppNavigator }) {
   );
 }
 
-function DialogFrame({ navigator, entry, isTop }: { navigator: AppNavigator; entry: Entry; isTop: boolean }) {
+function DialogFrame({
+  navigator,
+  entry,
+  isTop,
+  hidden,
+}: {
+  navigator: AppNavigator;
+  entry: Entry;
+  isTop: boolean;
+  /** A dialog beneath a later page is out of sight, as the pages beneath are. */
+  hidden: boolean;
+}) {
   return (
-    <div class="nav-barrier" inert={!isTop}>
+    <div class="nav-barrier" inert={!isTop} hidden={hidden} aria-hidden={hidden || undefined}>
       {entry.dismissible && (
         // A tap beside the dialog closes it; keyboards and screen readers close it with the back action.
         <button

@@ -58,6 +58,20 @@ describe("AppNavigator", () => {
     expect(below.inert).toBe(true);
   });
 
+  it("hides a dialog that a later page covers, and shows it again when that page closes", () => {
+    const nav = setup();
+    act(() => {
+      void nav.push(page("menu"));
+      void nav.showDialog(() => <p>asked</p>, { dismissible: true });
+      void nav.push(page("over"));
+    });
+    const barrier = screen.getByText("asked").closest(".nav-barrier") as HTMLElement;
+    expect(barrier.hidden).toBe(true);
+    act(() => nav.pop());
+    expect(barrier.hidden).toBe(false);
+    expect(barrier.inert).toBe(false);
+  });
+
   it("replaces a dialog, leaving the page beneath it", () => {
     const nav = setup();
     act(() => {

@@ -1,6 +1,6 @@
 /** The maker's other games: one row per game; a tap opens its store page. */
 import "./more.css";
-import { useEffect } from "preact/hooks";
+import { useLayoutEffect } from "preact/hooks";
 import { MoreCubit } from "../../bloc/more/more_cubit";
 import { MoreLoaded } from "../../bloc/more/more_state";
 import type { Games } from "../../models/games";
@@ -25,7 +25,8 @@ export function More() {
   const navigator = useNavigator();
   const id = useEntryId();
   const [more, state] = useHolder(MoreCubit);
-  useEffect(() => more.getallgame(), [more]);
+  // Before the first frame: on a later visit the list is there at once.
+  useLayoutEffect(() => more.getallgame(), [more]);
   return (
     <div class="more" style={{ background: argb(0xfffafafa) }}>
       <TopBar title="العاب اخرى" onBack={() => navigator.close(id)} />

@@ -1,0 +1,80 @@
+import { expect, test } from "@playwright/test";
+import { openPaused, T0 } from "./screens_support";
+
+const ringDot = (k: number) =>
+  `document.querySelectorAll(".splash-dot-place")[${k + 1}].getBoundingClientRect()`;
+
+test("the splash shows its nine dots for five seconds, then the continue screen takes its place", async ({
+  page,
+}) => {
+  await openPaused(page, T0);
+  const splash = page.locator(".splash");
+  await expect(splash).toHaveCSS("background-color", "rgb(43, 46, 54)");
+  const colours = await page
+    .locator(".splash-dot")
+    .evaluateAll((dots) => dots.map((dot) => getComputedStyle(dot).backgroundColor));
+  expect(colours).toEqual([
+    "rgb(255, 255, 0)",
+    "rgb(255, 193, 7)",
+    "rgb(255, 110, 64)",
+    "rgb(255, 64, 129)",
+    "rgb(33, 150, 243)",
+    "rgb(255, 82, 82)",
+    "rgb(139, 195, 74)",
+    "rgb(255, 171, 64)",
+    "rgb(68, 138, 255)",
+  ]);
+  // The first frame, before the clock has ticked: the ring at its full radius of 50, dot 1 to the right.
+  const centre = await page.locator(".splash-dot").first().boundingBox();
+  const first = (await page.evaluate(ringDot(0))) as DOMRect;
+  expect(centre?.width).toBeCloseTo(50, 0);
+  expect(first.x + first.width / 2 - ((centre?.x ?? 0) + 25)).toBeCloseTo(50, 0);
+
+  // Mid-cycle the ring keeps its size and only turns.
+  await page.clock.runFor(1200);
+  const a = (await page.evaluate(ringDot(0))) as DOMRect;
+  await page.clock.runFor(600);
+  const b = (await page.evaluate(ringDot(0))) as DOMRect;
+  expect(a.x).not.toBeCloseTo(b.x, 0);
+
+  // Five seconds are one and two thirds cycles: the move does not wait for a cycle's end.
+  await page.clock.runFor(3150);
+  await expect(splash).toBeVisible();
+  await page.clock.runFor(100);
+  await expect(page.getByRole("button", { name: "استمر" })).toBeVisible();
+  await expect(splash).toHaveCount(0);
+});
+
+for (const control of ["استمر", "لعبة فارناك"]) {
+  test(`the continue screen's ${control} control leads to the menu`, async ({ page }) => {
+    await openPaused(page);
+    await page.clock.runFor(5100);
+    await expect(page.locator(".continue-screen")).toHaveCSS("background-color", "rgb(85, 42, 22)");
+    await page.getByRole("button", { name: control }).tap();
+    await expect(page.getByRole("button", { name: "ابدأ" })).toBeVisible();
+    await expect(page.locator(".continue-screen")).toHaveCount(0);
+  });
+}
+
+test("the platform back changes nothing on the continue screen nor on the menu", async ({ page }) => {
+  await openPaused(page);
+  await page.clock.runFor(5100);
+  const button = page.getByRole("button", { name: "استمر" });
+  await expect(button).toBeVisible();
+  const address = page.url();
+  // The game keeps a history entry in front of it, so the back has somewhere to go.
+  expect(await page.evaluate(() => history.length)).toBeGreaterThan(1);
+  await page.goBack();
+  await page.goBack();
+  await expect(button).toBeVisible();
+  expect(page.url()).toBe(address);
+
+  await button.tap();
+  const start = page.getByRole("button", { name: "ابدأ" });
+  await expect(start).toBeVisible();
+  await page.goBack();
+  await expect(start).toBeVisible();
+  await page.goBack();
+  await expect(start).toBeVisible();
+  expect(page.url()).toBe(address);
+});
