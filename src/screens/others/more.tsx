@@ -56,7 +56,14 @@ function GameRow({ game }: { game: Games }) {
         <NetworkImage
           src={game.iconUrl}
           alt=""
-          style={{ position: "relative", width: 60, height: 60, flex: "none", borderRadius: 12 }}
+          style={{
+            position: "relative",
+            width: 60,
+            height: 60,
+            flex: "none",
+            borderRadius: 12,
+            overflow: "hidden",
+          }}
           placeholder={
             <span class="more-icon-wait">
               <span class="spinner spinner-dark spinner-small" role="progressbar" aria-label="جار التحميل" />
