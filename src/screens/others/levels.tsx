@@ -27,6 +27,24 @@ const MORE_POINTS = " نقط اكتر للعب هدا المستوى";
 const MEDIUM_FROM = 30;
 const HARD_FROM = 90;
 
+/** The tap rule, in its order: why level `index` may not start now, or null when it may. */
+function refusalFor(index: number, model: PointsModel): string | null {
+  debugLog(String(index));
+  if (Save.getlevel().includes(String(index + 1))) return PLAYED_ONCE;
+  if (Save.life <= 0) return NO_LIVES;
+  const total = model.points ?? 0;
+  // The levels open on reaching 30 and 90 points, where the rank (and so the cells' look) steps
+  // up: the first six levels give exactly 30, and a player who has them must be able to go on.
+  if (index >= 6 && index <= 14) {
+    debugLog(`stat .. ${total}`);
+    if (total < MEDIUM_FROM) return MORE_POINTS;
+  } else if (index >= 15) {
+    debugLog(`hard .. ${total}`);
+    if (total < HARD_FROM) return MORE_POINTS;
+  }
+  return null;
+}
+
 export function LevelScreen() {
   const context = useScreenContext();
   const [frameKey] = useState(() => new FrameKey());
@@ -50,20 +68,9 @@ export function LevelScreen() {
 
   const tap = (index: number, model: PointsModel) => {
     if (starting.current) return;
-    debugLog(String(index));
-    if (Save.getlevel().includes(String(index + 1))) return Mystyle.snackb(frameKey, PLAYED_ONCE);
-    if (Save.life <= 0) return Mystyle.snackb(frameKey, NO_LIVES);
-    const total = model.points ?? 0;
-    // The levels open on reaching 30 and 90 points, where the rank (and so the cells' look) steps
-    // up: the first six levels give exactly 30, and a player who has them must be able to go on.
-    if (index >= 6 && index <= 14) {
-      debugLog(`stat .. ${total}`);
-      if (total < MEDIUM_FROM) return Mystyle.snackb(frameKey, MORE_POINTS);
-    } else if (index >= 15) {
-      debugLog(`hard .. ${total}`);
-      if (total < HARD_FROM) return Mystyle.snackb(frameKey, MORE_POINTS);
-    }
-    void startLevel(index);
+    const refusal = refusalFor(index, model);
+    if (refusal === null) void startLevel(index);
+    else Mystyle.snackb(frameKey, refusal);
   };
 
   return (
