@@ -1,11 +1,13 @@
 // Play figures: tap-to-mark latency, loading level 30, and memory over 30 levels played in a row.
-import { answerRight, CONTEXT, playLevel, seed, startLevel, toLevels } from "./player.mjs";
+import { CONTEXT, playLevel, rightControls, seed, startLevel, toLevels } from "./player.mjs";
 
 const realWait = (page) => (ms) => page.waitForTimeout(ms);
 
 /**
- * The time from a tap to the next painted frame (the Event Timing API's
- * duration), for a four-choice, a true/false and a letter tap, under 4 times CPU slow-down.
+ * The time from a tap (the finger lifted) to the frame that shows the mark, read
+ * from the Event Timing API: the end of the click's entry (its next paint) less
+ * the pointerup's start. A four-choice, a true/false and a letter tap, under 4
+ * times CPU slow-down.
  */
 export async function tapToMark(browser, url, bank) {
   const context = await browser.newContext(CONTEXT);
@@ -22,17 +24,32 @@ export async function tapToMark(browser, url, bank) {
     await page.evaluate(() => {
       window.__taps = [];
       new PerformanceObserver((list) => {
-        for (const entry of list.getEntries()) if (entry.interactionId) window.__taps.push(entry.duration);
-      }).observe({ type: "event", durationThreshold: 16, buffered: false });
+        for (const e of list.getEntries()) {
+          window.__taps.push({
+            name: e.name,
+            start: e.startTime,
+            end: e.startTime + e.duration,
+            handled: e.processingStart,
+            done: e.processingEnd,
+          });
+        }
+      }).observe({ type: "event", durationThreshold: 0 });
     });
+    const [control] = rightControls(page, bank[level - 1].questions[0]);
+    const box = await control.boundingBox();
     await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
-    const record = bank[level - 1].questions[0];
-    await answerRight(page, kind === "one" ? { ...record, answers: [...record.answers][0] } : record);
+    // A bare finger: touch down and up through the browser's input, with no test tool's checks in between.
+    const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+    await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [point] });
+    await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
     await page.waitForTimeout(300);
     await cdp.send("Emulation.setCPUThrottlingRate", { rate: 1 });
     const taps = await page.evaluate(() => window.__taps);
-    // Below the observer's 16 ms threshold an interaction leaves no entry.
-    results[kind] = taps.length ? Math.max(...taps) : 16;
+    if (process.env.BENCH_DEBUG) console.log(kind, JSON.stringify(taps));
+    const click = taps.findLast((e) => e.name === "click");
+    const lift = taps.findLast((e) => e.name === "pointerup" && e.start <= (click?.start ?? 0));
+    // An event handled and painted within 16 ms leaves no entry at all.
+    results[kind] = click ? click.end - (lift?.start ?? click.start) : 16;
     // Leave the level through the back control and its dialog.
     await page.getByRole("button", { name: "رجوع" }).first().tap();
     await page.getByRole("dialog").getByRole("button", { name: "رجوع" }).tap();

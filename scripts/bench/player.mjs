@@ -43,24 +43,24 @@ function visible(page) {
   return page.locator(".nav-page:not([hidden])");
 }
 
-/** Taps the right answer of `record`; returns the locator of the last control tapped. */
-export async function answerRight(page, record) {
+/** The controls a player taps, in order, to answer `record` right. */
+export function rightControls(page, record) {
   const screen = visible(page);
-  if (record.type === "multi") {
-    await screen.getByRole("button", { name: record.answers, exact: true }).tap();
-    return;
-  }
+  if (record.type === "multi") return [screen.getByRole("button", { name: record.answers, exact: true })];
   if (record.type === "one") {
-    for (const letter of [...record.answers.replaceAll(" ", "")]) {
-      await screen
+    // A used key loses its letter, so the first key still showing it is always a fresh one.
+    return [...record.answers.replaceAll(" ", "")].map((letter) =>
+      screen
         .locator(".keyboard .key")
         .filter({ hasText: new RegExp(`^${letter}$`) })
-        .first()
-        .tap();
-    }
-    return;
+        .first(),
+    );
   }
-  await screen.getByRole("button", { name: record.answers === "true" ? "صحيح" : "خطأ", exact: true }).tap();
+  return [screen.getByRole("button", { name: record.answers === "true" ? "صحيح" : "خطأ", exact: true })];
+}
+
+export async function answerRight(page, record) {
+  for (const control of rightControls(page, record)) await control.tap();
 }
 
 /** Plays the open level to its end and returns to level selection; `wait` lets game time pass. */

@@ -46,11 +46,17 @@ export function CountdownRing({
   const radius = (size - thickness) / 2;
   const circumference = 2 * Math.PI * radius;
 
+  const drawnOffset = useRef(Number.NaN);
+
   const draw = (spent: number) => {
     const left = Math.max(0, total - spent);
     const circle = arc.current;
-    if (circle) {
-      circle.setAttribute("stroke-dashoffset", String(circumference * (1 - left / total)));
+    // The arc moves a fraction of a pixel per frame: it is repainted only when it has moved a quarter pixel,
+    // which looks the same and leaves the slow phone's main thread free for the player's taps.
+    const offset = Math.round(circumference * (1 - left / total) * 4) / 4;
+    if (circle && offset !== drawnOffset.current) {
+      drawnOffset.current = offset;
+      circle.setAttribute("stroke-dashoffset", String(offset));
       // A round cap would still leave a dot at nothing left.
       circle.setAttribute("visibility", left > 0 ? "visible" : "hidden");
     }

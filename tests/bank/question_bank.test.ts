@@ -63,7 +63,9 @@ describe("the question bank", () => {
         const wrong = (q.falseanswers as string).split(".");
         const choices = [q.answers as string, ...wrong];
         return (
-          wrong.length !== 3 || new Set(choices.map((c) => c.trim())).size !== 4 || choices.some((c) => c.trim() === "")
+          wrong.length !== 3 ||
+          new Set(choices.map((c) => c.trim())).size !== 4 ||
+          choices.some((c) => c.trim() === "")
         );
       })
       .map(({ q }) => q.id);
@@ -106,7 +108,9 @@ describe("the question bank", () => {
 
   it("keeps question texts and notes within their place on screen", () => {
     const long = all
-      .filter(({ q }) => [...(q.qst as string)].length > MAX_QUESTION || [...(q.info as string)].length > MAX_NOTE)
+      .filter(
+        ({ q }) => [...(q.qst as string)].length > MAX_QUESTION || [...(q.info as string)].length > MAX_NOTE,
+      )
       .map(({ q }) => q.id);
     expect(long).toEqual([]);
   });

@@ -101,7 +101,16 @@ export function Splashs({ radius = 50, dotRadius = 10 }: { radius?: number; dotR
   );
 }
 
-/** A filled circle centred on its place. */
+/** A circle of one colour, as a picture. */
+function dotPicture(color: number): string {
+  const svg = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 2 2"><circle cx="1" cy="1" r="1" fill="${argb(color)}"/></svg>`;
+  return `data:image/svg+xml,${encodeURIComponent(svg)}`;
+}
+
+/**
+ * A filled circle centred on its place. It is a picture, so the browser counts
+ * the splash's first frame as the page's content at once.
+ */
 function Dot({
   diameter,
   color,
@@ -115,15 +124,14 @@ function Dot({
 }) {
   return (
     <div class="splash-dot-place" style={transform ? { transform } : undefined} ref={dotRef}>
-      <div
+      <img
         class="splash-dot"
-        style={{
-          width: diameter,
-          height: diameter,
-          left: -diameter / 2,
-          top: -diameter / 2,
-          background: argb(color),
-        }}
+        src={dotPicture(color)}
+        width={diameter}
+        height={diameter}
+        alt=""
+        draggable={false}
+        style={{ left: -diameter / 2, top: -diameter / 2 }}
       />
     </div>
   );

@@ -56,10 +56,10 @@ describe("Splashs", () => {
     showSplash();
     expect(places()).toHaveLength(9);
     expect(firstRingDot()).toBe("translate(50px, 0px)");
-    const centre = places()[0].firstElementChild as HTMLElement;
-    expect(centre.style.width).toBe("50px");
-    const ring = places()[1].firstElementChild as HTMLElement;
-    expect(ring.style.width).toBe("10px");
+    const centre = places()[0].firstElementChild as HTMLImageElement;
+    expect(centre.getAttribute("width")).toBe("50");
+    const ring = places()[1].firstElementChild as HTMLImageElement;
+    expect(ring.getAttribute("width")).toBe("10");
   });
 
   it("starts the ring from the centre at the first tick", () => {
