@@ -10,19 +10,22 @@ test("the splash shows its nine dots for five seconds, then the continue screen 
   await openPaused(page, T0);
   const splash = page.locator(".splash");
   await expect(splash).toHaveCSS("background-color", "rgb(43, 46, 54)");
+  // Each dot is a picture of a circle; its colour is the picture's fill.
   const colours = await page
     .locator(".splash-dot")
-    .evaluateAll((dots) => dots.map((dot) => getComputedStyle(dot).backgroundColor));
+    .evaluateAll((dots) =>
+      dots.map((dot) => /fill="([^"]+)"/.exec(decodeURIComponent((dot as HTMLImageElement).src))?.[1]),
+    );
   expect(colours).toEqual([
-    "rgb(255, 255, 0)",
-    "rgb(255, 193, 7)",
-    "rgb(255, 110, 64)",
-    "rgb(255, 64, 129)",
-    "rgb(33, 150, 243)",
-    "rgb(255, 82, 82)",
-    "rgb(139, 195, 74)",
-    "rgb(255, 171, 64)",
-    "rgb(68, 138, 255)",
+    "#ffff00",
+    "#ffc107",
+    "#ff6e40",
+    "#ff4081",
+    "#2196f3",
+    "#ff5252",
+    "#8bc34a",
+    "#ffab40",
+    "#448aff",
   ]);
   // The first frame, before the clock has ticked: the ring at its full radius of 50, dot 1 to the right.
   const centre = await page.locator(".splash-dot").first().boundingBox();
