@@ -1,6 +1,7 @@
 // npm run bench: builds the game, serves it on loopback and measures it in Chromium, each figure beside its budget.
 import { mkdirSync, readFileSync, writeFileSync } from "node:fs";
 import { chromium } from "@playwright/test";
+import { installabilityErrors } from "./bench/install.mjs";
 import { lighthouseMobile } from "./bench/lighthouse.mjs";
 import { levelLoad, memoryOverLevels, tapToMark } from "./bench/play.mjs";
 import { buildAndServe } from "./bench/serve.mjs";
@@ -53,6 +54,10 @@ try {
   } finally {
     await browser.close();
   }
+
+  const install = await installabilityErrors(executablePath, server.url);
+  row("installability errors (Chromium's own check)", install.length, "", "0", install.length === 0);
+  if (install.length) console.log("installability errors:", install);
 
   const lh = await lighthouseMobile(executablePath, server.url);
   row("Lighthouse mobile: performance", lh.performance, "", ">= 98", lh.performance >= 98);
