@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { PointsCubit } from "../../src/bloc/points/points_cubit";
 import { PointsError, PointsLoaded, type PointsState } from "../../src/bloc/points/points_state";
 import { PointsModel } from "../../src/models/points_model";
@@ -59,6 +59,23 @@ describe("PointsCubit", () => {
     await Promise.all([cubit.addPoints(5), cubit.addPoints(15), cubit.addPoints(20)]);
     expect(localStorage.getItem("point")).toBe("50");
     expect((cubit.state as PointsLoaded).model.points).toBe(50);
+  });
+
+  it("a write refused for quota still shows the sum, which the store keeps in memory", async () => {
+    await openStore({ point: 25 });
+    const refuse = vi.spyOn(localStorage, "setItem").mockImplementation(() => {
+      throw new DOMException("The quota has been exceeded", "QuotaExceededError");
+    });
+    try {
+      const cubit = new PointsCubit();
+      await cubit.addPoints(5);
+      expect((cubit.state as PointsLoaded).model).toMatchObject({ points: 30, rank: "medium" });
+      await cubit.addPoints(15);
+      expect((cubit.state as PointsLoaded).model.points).toBe(45);
+    } finally {
+      refuse.mockRestore();
+    }
+    expect(localStorage.getItem("point")).toBe("25");
   });
 
   it("publishes PointsError before the store is open, and a new model on every load", async () => {

@@ -27,7 +27,9 @@ export class PointsCubit extends Cubit<PointsState> {
     try {
       // Read and hand over the sum in one step, so overlapping additions never lose points.
       const sum = Save.getpoint() + amount;
-      await new Save().Setpoint(sum);
+      // A write the browser refuses (storage full) leaves the sum in memory for the run; the
+      // player goes on with it, as level selection waits for a total and would otherwise wait forever.
+      await new Save().Setpoint(sum).catch((failure) => debugLog(messageOf(failure)));
       this.publish(sum);
     } catch (failure) {
       this.emit(new PointsError(messageOf(failure)));
