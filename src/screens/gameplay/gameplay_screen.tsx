@@ -51,7 +51,8 @@ function content(state: FeedState, screenKey: FrameKey) {
   if (state instanceof FeedtimeUp) return <Result state={state} isRight={false} isTimeUp />;
   if (state instanceof FeedGoodAnswer) return <Result state={state} isRight isTimeUp={false} />;
   if (state instanceof FeedfalseAnswer) return <Result state={state} isRight={false} isTimeUp={false} />;
-  if (state instanceof FeedLoaded) {
+  // A level whose every question the bank left out has nothing to open: it shows as a failed load.
+  if (state instanceof FeedLoaded && state.index < state.questions.length) {
     // A new question is a new layout (fresh countdown, fresh draw of the choices); the help's
     // re-publication of the same question keeps it.
     return (
@@ -62,7 +63,7 @@ function content(state: FeedState, screenKey: FrameKey) {
       />
     );
   }
-  // FeedInitial and FeedError: the header, an amber bar, and nothing to answer.
+  // FeedInitial, FeedError and an empty level: the header, an amber bar, and nothing to answer.
   return (
     <div class="question-layout">
       <Header middle={<span class="header-empty" style={{ width: currentScale().w(46) }} />} />

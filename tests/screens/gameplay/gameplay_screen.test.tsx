@@ -74,6 +74,20 @@ describe("what the gameplay screen shows", () => {
     expect(Save.life).toBe(2);
   });
 
+  it("shows a level whose every question was left out like one that failed to load", async () => {
+    const s = await stage(bankOf([{ qst: "بلا صورة ولا اجوبة" }]));
+    vi.useFakeTimers({
+      toFake: ["setTimeout", "clearTimeout", "requestAnimationFrame", "cancelAnimationFrame"],
+    });
+    show(s, () => <GamePlay />);
+    expect(document.querySelector(".amber-bar")).toBeTruthy();
+    expect(document.querySelector(".game-buttom")).toBeNull();
+    expect(screen.queryByRole("timer")).toBeNull();
+    tap("رجوع");
+    expect(Save.life).toBe(2);
+    expect(screen.getByRole("dialog", { name: "للتأكد من اللعب النزيه" })).toBeTruthy();
+  });
+
   it("turns a result into the result panel", async () => {
     await playing();
     tap("صلاح الدين");

@@ -1,0 +1,107 @@
+/** A question bank that cannot be read or makes no sense: the gameplay screen's error layout, and a way out. */
+import { expect, type Page, type Route, test } from "@playwright/test";
+import { openAt, refillDate, seedTexts, toLevels, toMenu, watchErrors } from "./support/faults";
+import { bankWith, heart, question, TODAY } from "./support/walk";
+
+const AMBER = "rgb(255, 193, 7)";
+const json = (body: unknown) => (route: Route) => route.fulfill({ json: body });
+const good = bankWith({});
+
+interface BrokenBank {
+  name: string;
+  serve: (route: Route) => Promise<void>;
+  level: number;
+}
+
+const CASES: BrokenBank[] = [
+  { name: "missing (404)", serve: (route) => route.fulfill({ status: 404, body: "Not Found" }), level: 1 },
+  {
+    name: "not JSON",
+    serve: (route) => route.fulfill({ contentType: "text/html", body: "<!doctype html><p>not here</p>" }),
+    level: 1,
+  },
+  { name: "JSON null", serve: json(null), level: 1 },
+  { name: "an object, not a list of levels", serve: json({ levels: good }), level: 1 },
+  { name: "a level without questions", serve: json(good.map(() => ({ qs: [] }))), level: 2 },
+  { name: "questions that are not a list", serve: json(good.map(() => ({ questions: "none" }))), level: 3 },
+  { name: "without the level tapped", serve: json(good.slice(0, 5)), level: 6 },
+  {
+    name: "a level whose every question is broken",
+    serve: json(
+      good.map((level, i) =>
+        i === 3
+          ? { questions: [{ qst: "بلا صورة" }, question("multi", "جواب", { falseanswers: "واحد" }), 7] }
+          : level,
+      ),
+    ),
+    level: 4,
+  },
+];
+
+async function tapLevel(page: Page, level: number): Promise<void> {
+  await page.locator(`[data-level="${level}"]`).tap();
+  await expect(page.locator(".level-grid")).toHaveCount(0);
+}
+
+async function showsErrorLayout(page: Page): Promise<void> {
+  const screen = page.locator(".nav-page:not([hidden]) .gameplay");
+  await expect(screen.locator(".amber-bar")).toHaveCSS("background-color", AMBER);
+  await expect(screen.locator(".amber-bar")).toHaveCSS("height", "100px");
+  await expect(screen.locator(".game-buttom")).toHaveCount(0);
+  await expect(screen.locator(".card")).toHaveCount(0);
+  await expect(page.getByRole("timer")).toHaveCount(0);
+}
+
+/** The header's back control: a life for fair play, then its dialog leads to level selection. */
+async function leaveByBackControl(page: Page): Promise<void> {
+  await page.locator(".nav-page:not([hidden]) .gameplay .back-control").tap();
+  await page
+    .getByRole("dialog", { name: "للتأكد من اللعب النزيه" })
+    .getByRole("button", { name: "رجوع" })
+    .tap();
+  await expect(page.locator(".level-cell")).toHaveCount(30);
+}
+
+for (const broken of CASES) {
+  test(`a bank ${broken.name}: the error layout, and the back control leads to level selection`, async ({
+    page,
+  }) => {
+    const errors = watchErrors(page);
+    await seedTexts(page, { life: "3", ...refillDate(TODAY) });
+    await page.route("**/assets/questionsall.json", broken.serve);
+    await openAt(page);
+    await toMenu(page);
+    await toLevels(page);
+    await tapLevel(page, broken.level);
+    await showsErrorLayout(page);
+    await expect(heart(page)).toHaveText("3");
+
+    await leaveByBackControl(page);
+    await expect(heart(page)).toHaveText("2");
+    // The game still answers: the same level again gives the same layout, and out again.
+    await tapLevel(page, broken.level);
+    await showsErrorLayout(page);
+    await leaveByBackControl(page);
+    await expect(heart(page)).toHaveText("1");
+    expect(errors).toEqual([]);
+  });
+}
+
+test("a bank that could not be read is read afresh at the next tap, and the level plays", async ({
+  page,
+}) => {
+  let answered = 0;
+  await seedTexts(page, { life: "3", ...refillDate(TODAY) });
+  await page.route("**/assets/questionsall.json", (route) =>
+    answered++ === 0 ? route.fulfill({ status: 503, body: "" }) : route.fulfill({ json: good }),
+  );
+  await openAt(page);
+  await toMenu(page);
+  await toLevels(page);
+  await tapLevel(page, 1);
+  await showsErrorLayout(page);
+  await leaveByBackControl(page);
+  await tapLevel(page, 1);
+  await expect(page.getByRole("timer")).toBeVisible();
+  await expect(page.getByRole("button", { name: "جواب", exact: true })).toBeVisible();
+});
