@@ -105,3 +105,32 @@ test("a bank that could not be read is read afresh at the next tap, and the leve
   await expect(page.getByRole("timer")).toBeVisible();
   await expect(page.getByRole("button", { name: "جواب", exact: true })).toBeVisible();
 });
+
+test("questions of the wrong shape are left out and the rest of their level plays to its end", async ({
+  page,
+}) => {
+  const errors = watchErrors(page);
+  const level = [
+    question("multi", "جواب", { qst: "بلا صورة", image: undefined }),
+    question("multi", 42 as unknown as string, { qst: "جواب رقم" }),
+    question("multi", "الصحيح", { qst: "السؤال السليم" }),
+    question("truefalse", "true", { qst: "بلا اجوبة خاطئة", falseanswers: "." }),
+  ];
+  await seedTexts(page, { life: "3", ...refillDate(TODAY) });
+  await page.route(
+    "**/assets/questionsall.json",
+    json(good.map((l, i) => (i === 4 ? { questions: level } : l))),
+  );
+  await openAt(page);
+  await toMenu(page);
+  await toLevels(page);
+  await tapLevel(page, 5);
+  await expect(page.getByText("السؤال السليم")).toBeVisible();
+  await page.getByRole("button", { name: "الصحيح", exact: true }).tap();
+  await page.clock.runFor(1_000);
+  // The one good question is the last of the level.
+  await page.getByRole("button", { name: "مواصلة" }).tap();
+  await page.getByRole("dialog", { name: "أكملت المستوى" }).getByRole("button", { name: "التالي" }).tap();
+  await expect(page.locator('[data-level="5"] .level-corner[data-icon="check"]')).toBeVisible();
+  expect(errors).toEqual([]);
+});
