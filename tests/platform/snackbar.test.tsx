@@ -1,4 +1,5 @@
 import { act, render, screen } from "@testing-library/preact";
+import type { CSSProperties } from "preact";
 import { afterEach, beforeEach, expect, it, vi } from "vitest";
 import { Frame, FrameKey, SNACK_DURATION_MS, showSnackBar } from "../../src/platform/snackbar";
 
@@ -29,4 +30,52 @@ it("shows snack bars one at a time on the frame of their key, each for the usual
     vi.advanceTimersByTime(SNACK_DURATION_MS);
   });
   expect(screen.queryByText("second")).toBeNull();
+});
+
+const bold = { fontWeight: 700, fontSize: 22 };
+// A new style object each time, as the pixel units hook makes one.
+const said = (text: string, style: CSSProperties = bold) => <span style={{ ...style }}>{text}</span>;
+
+it.each([
+  ["the same text", () => ["refused", "refused"], 1],
+  ["the same drawing", () => [said("refused"), said("refused")], 1],
+  ["another text", () => [said("refused"), said("other")], 2],
+  ["another style", () => [said("refused"), said("refused", { fontWeight: 400, fontSize: 22 })], 2],
+])("a snack bar with %s as the one waiting is queued %i time(s)", (_, contents, times) => {
+  const key = new FrameKey();
+  render(<Frame frameKey={key}>page</Frame>);
+  const [first, again] = contents();
+  act(() => {
+    showSnackBar(key, first, "#000");
+    showSnackBar(key, again, "#000");
+  });
+  let shown = 0;
+  for (let turn = 0; turn < 3; turn++) {
+    if (document.querySelector(".snack")) shown++;
+    act(() => {
+      vi.advanceTimersByTime(SNACK_DURATION_MS);
+    });
+  }
+  expect(shown).toBe(times);
+});
+
+it("tells the same snack bar again once the first has gone, or in another colour", () => {
+  const key = new FrameKey();
+  render(<Frame frameKey={key}>page</Frame>);
+  act(() => {
+    showSnackBar(key, "refused", "#000");
+    showSnackBar(key, "refused", "#f00");
+  });
+  expect(document.querySelector<HTMLElement>(".snack")?.style.background).toBe("#000");
+  act(() => {
+    vi.advanceTimersByTime(SNACK_DURATION_MS);
+  });
+  expect(screen.getByText("refused")).toBeTruthy();
+  act(() => {
+    vi.advanceTimersByTime(SNACK_DURATION_MS);
+  });
+  act(() => {
+    showSnackBar(key, "refused", "#000");
+  });
+  expect(screen.getByText("refused")).toBeTruthy();
 });
