@@ -44,6 +44,8 @@ export interface Progress {
   life?: number;
   point?: number;
   level?: string[];
+  /** Further stored values (the rating prompt's), by key. */
+  more?: Record<string, unknown>;
 }
 
 /**
@@ -60,6 +62,7 @@ export async function openGame(page: Page, bank: unknown, progress: Progress = {
     daytime: TODAY.getDate(),
     monthtime: TODAY.getMonth() + 1,
     yeartime: TODAY.getFullYear(),
+    ...progress.more,
   };
   await page.addInitScript((values: Record<string, unknown>) => {
     if (sessionStorage.getItem("seeded")) return;
