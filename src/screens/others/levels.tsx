@@ -4,7 +4,7 @@
  * hands over to the gameplay screen.
  */
 import "./levels.css";
-import { useEffect, useRef, useState } from "preact/hooks";
+import { useLayoutEffect, useRef, useState } from "preact/hooks";
 import { FeedCubit } from "../../bloc/feed/feed_cubit";
 import { PointsCubit } from "../../bloc/points/points_cubit";
 import { PointsLoaded } from "../../bloc/points/points_state";
@@ -52,7 +52,8 @@ export function LevelScreen() {
   const shown = useRef(true);
   // Once a level is on its way, further taps start nothing: the screen is about to be replaced.
   const starting = useRef(false);
-  useEffect(
+  // A layout effect, so that the screen knows it has closed even when it closes before its first paint.
+  useLayoutEffect(
     () => () => {
       shown.current = false;
     },
