@@ -68,3 +68,54 @@ export async function countLevelLoads(page: Page): Promise<void> {
 export function levelLoads(page: Page): Promise<number> {
   return page.evaluate(() => (window as Window & { levelLoads?: number }).levelLoads ?? -1);
 }
+
+export type BackKind = "browser back" | "history.back()" | "Escape";
+export const BACK_KINDS: readonly BackKind[] = ["browser back", "history.back()", "Escape"];
+
+/** One platform back: the browser's button, the page's own history call, or the keyboard's Escape. */
+export async function pressBack(page: Page, kind: BackKind): Promise<void> {
+  if (kind === "browser back") await page.goBack();
+  else if (kind === "Escape") await page.keyboard.press("Escape");
+  else {
+    // Resolves once the game has taken the back: its own handler runs before this later one.
+    await page.evaluate(
+      () =>
+        new Promise<void>((resolve) => {
+          addEventListener("popstate", () => resolve(), { once: true });
+          history.back();
+        }),
+    );
+  }
+}
+
+/** The back pressed again and again, each kind in turn. */
+export async function backStorm(page: Page, rounds = 3): Promise<void> {
+  for (let round = 0; round < rounds; round++) {
+    for (const kind of BACK_KINDS) await pressBack(page, kind);
+  }
+}
+
+/**
+ * Opens a screen by name as the game's own screens do, for the one screen no
+ * player can reach: the error screen of a name the route table does not know.
+ * The page's navigator is found on the root component, through Preact's
+ * internal tree.
+ */
+export async function pushNamed(page: Page, name: string): Promise<void> {
+  await page.evaluate((route) => {
+    type Node = { props?: { navigator?: { pushNamed(name: string): unknown } }; __k?: (Node | null)[] };
+    const find = (node: Node | null | undefined): Node["props"] | undefined => {
+      if (!node) return undefined;
+      if (node.props?.navigator) return node.props;
+      for (const child of node.__k ?? []) {
+        const found = find(child);
+        if (found) return found;
+      }
+      return undefined;
+    };
+    const root = (document.getElementById("app") as unknown as { __k?: Node }).__k;
+    const navigator = find(root)?.navigator;
+    if (!navigator) throw new Error("No navigator in the page");
+    void navigator.pushNamed(route);
+  }, name);
+}

@@ -1,0 +1,244 @@
+/**
+ * The platform back pressed again and again on every screen and dialog: the
+ * page stack changes only as the screens allow, nothing breaks, and no life
+ * goes that the rules do not take.
+ */
+import { expect, type Page, test } from "@playwright/test";
+import { readStored } from "./screens_support";
+import { BACK_KINDS, backStorm, pressBack, pushNamed, stackOf } from "./support/storm";
+import { bankWith, choice, heart, openGame, playLevel, question, second } from "./support/walk";
+
+const bank = bankWith({
+  1: [
+    question("multi", "صلاح الدين", { falseanswers: "هارون الرشيد.المعتصم.قطز" }),
+    question("multi", "جواب", { qst: "السؤال التالي" }),
+  ],
+  2: [question("multi", "صلاح الدين", { falseanswers: "هارون الرشيد.المعتصم.قطز" })],
+});
+const asked = { rateMenuOpenings: 6, rateEarliestDate: 0, rateDoNotOpenAgain: false };
+const button = (page: Page, name: string) => page.getByRole("button", { name, exact: true });
+
+let errors: string[] = [];
+test.beforeEach(({ page }) => {
+  errors = [];
+  page.on("pageerror", (error) => errors.push(error.message));
+});
+test.afterEach(() => {
+  expect(errors).toEqual([]);
+});
+
+async function toMenu(page: Page, more: Record<string, unknown> = {}) {
+  await openGame(page, bank, { more });
+  await second(page, 5_100);
+  await button(page, "استمر").tap();
+  await expect(page.locator(".menu-title:visible")).toBeVisible();
+}
+
+test.describe("screens that refuse the back", () => {
+  test("the continue screen stays through every back", async ({ page }) => {
+    await openGame(page, bank);
+    await second(page, 5_100);
+    const address = page.url();
+    await backStorm(page);
+    expect(await stackOf(page)).toEqual(["continue-screen"]);
+    expect(page.url()).toBe(address);
+    await button(page, "استمر").tap();
+    expect(await stackOf(page)).toEqual(["menu"]);
+  });
+
+  test("the menu stays through every back", async ({ page }) => {
+    await toMenu(page);
+    await backStorm(page);
+    expect(await stackOf(page)).toEqual(["menu"]);
+    await expect(button(page, "ابدأ")).toBeVisible();
+  });
+
+  test("a menu opened over a level's result stays too", async ({ page }) => {
+    await playLevel(page, bank, 1);
+    await choice(page, "قطز").tap();
+    await second(page);
+    await button(page, "اغلاق").tap();
+    await backStorm(page);
+    expect(await stackOf(page)).toEqual(["menu", "gameplay", "menu"]);
+    expect(await readStored(page, "life")).toBe(2);
+  });
+});
+
+test.describe("screens the back closes", () => {
+  test("the first splash: Escape leaves it be, and it leads on after its five seconds", async ({ page }) => {
+    await openGame(page, bank);
+    for (let i = 0; i < 5; i++) await pressBack(page, "Escape");
+    expect(await stackOf(page)).toEqual(["splash"]);
+    await second(page, 5_100);
+    expect(await stackOf(page)).toEqual(["continue-screen"]);
+  });
+
+  test("the first splash: the browser's back leaves the game, as a phone's back leaves the app", async ({
+    page,
+  }) => {
+    await page.goto("./");
+    await expect(page.locator(".splash")).toBeVisible();
+    await page.goBack();
+    expect(page.url()).toBe("about:blank");
+  });
+
+  for (const kind of BACK_KINDS) {
+    test(`the level selection and the other games close to the menu, by ${kind} and then by every back`, async ({
+      page,
+    }) => {
+      await toMenu(page);
+      for (const control of ["ابدأ", "العاب اخرى"]) {
+        await button(page, control).tap();
+        expect((await stackOf(page)).length).toBe(2);
+        await pressBack(page, kind);
+        expect(await stackOf(page)).toEqual(["menu"]);
+      }
+      await button(page, "ابدأ").tap();
+      await backStorm(page);
+      expect(await stackOf(page)).toEqual(["menu"]);
+    });
+  }
+
+  test("a level selection closed while its level loads does not come back, nor start the level", async ({
+    page,
+  }) => {
+    let release: () => void = () => {};
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    await toMenu(page);
+    await page.route("**/assets/questionsall.json", async (route) => {
+      await held;
+      await route.fulfill({ json: bank });
+    });
+    await button(page, "ابدأ").tap();
+    await page.locator('[data-level="1"]').tap();
+    await backStorm(page);
+    release();
+    await second(page, 1_000);
+    expect(await stackOf(page)).toEqual(["menu"]);
+    expect(await readStored(page, "life")).toBe(3);
+  });
+
+  test("the error screen closes to the screen beneath", async ({ page }) => {
+    await toMenu(page);
+    await pushNamed(page, "splashs");
+    await expect(page.getByRole("heading", { name: "ErrorRoute" })).toBeVisible();
+    expect(await stackOf(page)).toEqual(["menu", "error-screen"]);
+    await backStorm(page);
+    expect(await stackOf(page)).toEqual(["menu"]);
+  });
+});
+
+test.describe("the back during a level costs no life", () => {
+  for (const kind of BACK_KINDS) {
+    test(`${kind} on a question leaves the level for the menu, and its clock with it`, async ({ page }) => {
+      await playLevel(page, bank, 1);
+      await pressBack(page, kind);
+      expect(await stackOf(page)).toEqual(["menu"]);
+      await backStorm(page);
+      await second(page, 40_000);
+      expect(await stackOf(page)).toEqual(["menu"]);
+      expect(await readStored(page, "life")).toBe(3);
+      await button(page, "ابدأ").tap();
+      await expect(heart(page)).toHaveText("3");
+    });
+  }
+
+  test("every back on a result panel leaves for the menu; only the wrong answers cost their lives", async ({
+    page,
+  }) => {
+    await playLevel(page, bank, 1);
+    await choice(page, "قطز").tap();
+    // The backs come inside the second before the verdict: nothing cancels the answer's own life.
+    await backStorm(page);
+    await second(page, 2_000);
+    expect(await stackOf(page)).toEqual(["menu"]);
+    expect(await readStored(page, "life")).toBe(2);
+
+    await button(page, "ابدأ").tap();
+    await page.locator('[data-level="2"]').tap();
+    await choice(page, "قطز").tap();
+    await second(page);
+    await expect(page.getByRole("heading", { name: "إجابة خاطئة" })).toBeVisible();
+    await backStorm(page);
+    await second(page, 40_000);
+    expect(await stackOf(page)).toEqual(["menu"]);
+    expect(await readStored(page, "life")).toBe(1);
+  });
+});
+
+test.describe("dialogs", () => {
+  test("the leave dialog stays through every back, and only its button leads on", async ({ page }) => {
+    await playLevel(page, bank, 1);
+    await button(page, "رجوع").tap();
+    await backStorm(page);
+    expect(await stackOf(page)).toEqual(["menu", "gameplay", "dialog للتأكد من اللعب النزيه"]);
+    expect(await readStored(page, "life")).toBe(2);
+    await page.getByRole("dialog").getByRole("button", { name: "رجوع" }).tap();
+    expect(await stackOf(page)).toEqual(["menu", "gameplay", "levels"]);
+    // The level selection over the left level closes to it; the level can no longer be answered.
+    await pressBack(page, "browser back");
+    expect(await stackOf(page)).toEqual(["menu", "gameplay"]);
+    await choice(page, "قطز").tap();
+    await second(page, 40_000);
+    await backStorm(page);
+    expect(await stackOf(page)).toEqual(["menu"]);
+    expect(await readStored(page, "life")).toBe(2);
+  });
+
+  for (const kind of BACK_KINDS) {
+    test(`the level-complete dialog closes by ${kind} to its result panel, recording nothing`, async ({
+      page,
+    }) => {
+      await playLevel(page, bank, 2);
+      await choice(page, "صلاح الدين").tap();
+      await second(page);
+      await button(page, "مواصلة").tap();
+      expect(await stackOf(page)).toEqual(["menu", "gameplay", "dialog أكملت المستوى"]);
+      await pressBack(page, kind);
+      expect(await stackOf(page)).toEqual(["menu", "gameplay"]);
+      await expect(page.getByRole("heading", { name: "إجابة صحيحة" })).toBeVisible();
+      await backStorm(page);
+      expect(await stackOf(page)).toEqual(["menu"]);
+      await second(page, 100);
+      expect(await readStored(page, "point")).toBe(0);
+      expect(await readStored(page, "level")).toEqual([]);
+    });
+  }
+
+  test("the out-of-lives dialog closes to its result panel, which opens it again", async ({ page }) => {
+    await playLevel(page, bank, 1, { life: 1 });
+    await choice(page, "قطز").tap();
+    await second(page);
+    await button(page, "مواصلة").tap();
+    await pressBack(page, "history.back()");
+    expect(await stackOf(page)).toEqual(["menu", "gameplay"]);
+    await button(page, "مواصلة").tap();
+    expect(await stackOf(page)).toEqual(["menu", "gameplay", "dialog انتهت الفرص المتاحة"]);
+    await button(page, "رجوع للصفحة الأولى").tap();
+    expect(await stackOf(page)).toEqual(["menu", "gameplay", "splash"]);
+    // The splash closed early starts nothing when its five seconds are over.
+    await backStorm(page);
+    await second(page, 5_100);
+    expect(await stackOf(page)).toEqual(["menu"]);
+    expect(await readStored(page, "life")).toBe(0);
+  });
+
+  test("the rating prompt closes once, as later, and the splash over it closes back to it", async ({
+    page,
+  }) => {
+    await toMenu(page, asked);
+    const prompt = page.getByRole("dialog", { name: "هل تستمع باللعبة" });
+    await prompt.getByRole("button", { name: "3 من 5" }).tap();
+    await prompt.getByRole("button", { name: "Ok" }).tap();
+    expect(await stackOf(page)).toEqual(["menu", "dialog هل تستمع باللعبة", "splash"]);
+    await pressBack(page, "Escape");
+    expect(await stackOf(page)).toEqual(["menu", "dialog هل تستمع باللعبة"]);
+    await backStorm(page);
+    await second(page, 5_100);
+    expect(await stackOf(page)).toEqual(["menu"]);
+    // One later: 7 openings, ten back.
+    expect(await readStored(page, "rateMenuOpenings")).toBe(-3);
+  });
+});
