@@ -4,12 +4,13 @@ import { SystemsCubit } from "../../bloc/systems/systems_cubit";
 import { SystemsZero } from "../../bloc/systems/systems_state";
 import type { LevelM } from "../../models/levelM";
 import { argb } from "../../platform/color";
-import { ImageErrorIcon, NetworkImage } from "../../platform/network_image";
+import { NetworkImage } from "../../platform/network_image";
 import { useHolder } from "../../platform/registry";
 import { currentScale } from "../../platform/scaling";
 import { useScreenContext } from "../../platform/screen_context";
 import { Mystyle } from "../../utils/mystyle";
 import { Save } from "../../utils/save";
+import { QuestionPicture } from "../../utils/widgets/question_picture";
 import { popopop, popopopfail } from "./info_dialogs";
 import { InfoNote } from "./info_note";
 
@@ -80,16 +81,7 @@ export function InfoPopup({
           </p>
         </div>
         <div class="info-picture" style={{ flex: "5 1 0" }}>
-          <NetworkImage
-            src={record.image}
-            style={{ width: "100%", height: scale.h(100) }}
-            placeholder={<div class="picture-placeholder" style={{ background: argb(0xfff5f5f5) }} />}
-            error={
-              <div class="picture-error">
-                <ImageErrorIcon />
-              </div>
-            }
-          />
+          <QuestionPicture src={record.image} height={scale.h(100)} />
         </div>
         <InfoNote info={record.info ?? ""} style={{ flex: "4 1 0" }} />
         <div class="info-buttons" style={{ flex: "2 1 0" }}>

@@ -3,9 +3,9 @@ import type { FeedLoaded } from "../../bloc/feed/feed_state";
 import type { LevelM } from "../../models/levelM";
 import { argb } from "../../platform/color";
 import { FitText } from "../../platform/fit_text";
-import { ImageErrorIcon, NetworkImage } from "../../platform/network_image";
 import { currentScale } from "../../platform/scaling";
 import { Mystyle } from "../mystyle";
+import { QuestionPicture } from "./question_picture";
 
 const TALL = 330;
 const SHORT = 270;
@@ -44,18 +44,7 @@ export function CardGamePlay({ loaded }: { loaded: FeedLoaded }) {
       />
       {withPicture && (
         <div class="card-picture" style={{ height: record.id !== 0 ? scale.h(200) : 0 }}>
-          {record.id !== 0 && (
-            <NetworkImage
-              src={record.image}
-              style={{ width: "100%", height: "100%" }}
-              placeholder={<div class="picture-placeholder" style={{ background: argb(0xfff5f5f5) }} />}
-              error={
-                <div class="picture-error">
-                  <ImageErrorIcon />
-                </div>
-              }
-            />
-          )}
+          {record.id !== 0 && <QuestionPicture src={record.image} height="100%" />}
         </div>
       )}
     </section>
