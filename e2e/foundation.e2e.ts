@@ -1,4 +1,5 @@
 import { expect, test } from "@playwright/test";
+import { seedTexts } from "./support/game";
 
 test("the built game opens on its splash, in the font tivra, without console errors", async ({ page }) => {
   const errors: string[] = [];
@@ -20,15 +21,13 @@ test("the built game opens on its splash, in the font tivra, without console err
 });
 
 test("broken stored values never stop the start", async ({ page }) => {
-  await page.addInitScript(() => {
-    if (sessionStorage.getItem("seeded")) return;
-    sessionStorage.setItem("seeded", "1");
-    localStorage.setItem("life", "{not json");
-    localStorage.setItem("point", '"lots"');
-    localStorage.setItem("level", "[1,2,3]");
-    localStorage.setItem("daytime", "1.5");
-    localStorage.setItem("monthtime", "-4");
-    localStorage.setItem("yeartime", "1e308");
+  await seedTexts(page, {
+    life: "{not json",
+    point: '"lots"',
+    level: "[1,2,3]",
+    daytime: "1.5",
+    monthtime: "-4",
+    yeartime: "1e308",
   });
   const errors: string[] = [];
   page.on("pageerror", (error) => errors.push(error.message));

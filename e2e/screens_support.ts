@@ -1,5 +1,6 @@
 /** Shared steps of the browser tests of the screens around the game. */
 import { expect, type Page } from "@playwright/test";
+import { seedValues } from "./support/game";
 
 /** A Saturday morning; the player's "today" unless a test moves the clock. */
 export const T0 = new Date(2025, 4, 10, 10, 0, 0).getTime();
@@ -12,16 +13,7 @@ export function refilledOn(time: number): Record<string, number> {
 }
 
 /** Stores the values (JSON-encoded, as the game does) before the game's first load only. */
-export async function seed(page: Page, values: Record<string, unknown>): Promise<void> {
-  await page.addInitScript(
-    (entries: [string, string][]) => {
-      if (sessionStorage.getItem("seeded")) return;
-      sessionStorage.setItem("seeded", "1");
-      for (const [key, text] of entries) localStorage.setItem(key, text);
-    },
-    Object.entries(values).map(([key, value]): [string, string] => [key, JSON.stringify(value)]),
-  );
-}
+export const seed = seedValues;
 
 /** Opens the game with its clock standing at `time`: nothing moves until a test runs the clock. */
 export async function openPaused(page: Page, time = T0): Promise<void> {

@@ -4,21 +4,8 @@
  * moment with its clock paused, and what the page threw or stored afterwards.
  */
 import { expect, type Page } from "@playwright/test";
-import { TODAY } from "./walk";
 
-/** Serves `bank` as the question bank, encoded as JSON. */
-export async function serveBank(page: Page, bank: unknown): Promise<void> {
-  await page.route("**/assets/questionsall.json", (route) => route.fulfill({ json: bank }));
-}
-
-/** Stores each text exactly as given (no JSON encoding), before the game's first load only. */
-export async function seedTexts(page: Page, texts: Record<string, string>): Promise<void> {
-  await page.addInitScript((entries: Record<string, string>) => {
-    if (sessionStorage.getItem("seeded")) return;
-    sessionStorage.setItem("seeded", "1");
-    for (const [key, text] of Object.entries(entries)) localStorage.setItem(key, text);
-  }, texts);
-}
+export { openAt, seedTexts, serveBank } from "./game";
 
 /** The refill-date keys of a refill done on the day of `time`, as stored texts. */
 export function refillDate(time: Date): Record<string, string> {
@@ -27,14 +14,6 @@ export function refillDate(time: Date): Record<string, string> {
     monthtime: String(time.getMonth() + 1),
     yeartime: String(time.getFullYear()),
   };
-}
-
-/** Opens the game with its clock standing at `time`; nothing moves until a test runs the clock. */
-export async function openAt(page: Page, time: Date = TODAY): Promise<void> {
-  await page.clock.install({ time });
-  await page.clock.pauseAt(new Date(time.getTime() + 1000));
-  await page.goto("./");
-  await expect(page.locator(".splash")).toBeVisible();
 }
 
 /** Collects what the page throws and leaves unhandled; the game must keep this empty. */

@@ -4,6 +4,7 @@
  * paused from the start, so every second of the game passes only when a test says so.
  */
 import { expect, type Page } from "@playwright/test";
+import { openAt, seedValues, serveBank, TODAY } from "./game";
 
 export interface QuestionJson {
   id?: number;
@@ -16,8 +17,7 @@ export interface QuestionJson {
   difficulty?: string;
 }
 
-/** The day every browser test plays on, in the page's local time. */
-export const TODAY = new Date(2026, 2, 10, 10, 0, 0);
+export { TODAY };
 
 export function question(type: string, answers: string, extra: QuestionJson = {}): QuestionJson {
   return {
@@ -54,7 +54,7 @@ export interface Progress {
  * the game with its clock paused.
  */
 export async function openGame(page: Page, bank: unknown, progress: Progress = {}): Promise<void> {
-  await page.route("**/assets/questionsall.json", (route) => route.fulfill({ json: bank }));
+  await serveBank(page, bank);
   const stored: Record<string, unknown> = {
     life: progress.life ?? 3,
     point: progress.point ?? 0,
@@ -64,14 +64,8 @@ export async function openGame(page: Page, bank: unknown, progress: Progress = {
     yeartime: TODAY.getFullYear(),
     ...progress.more,
   };
-  await page.addInitScript((values: Record<string, unknown>) => {
-    if (sessionStorage.getItem("seeded")) return;
-    sessionStorage.setItem("seeded", "1");
-    for (const [key, value] of Object.entries(values)) localStorage.setItem(key, JSON.stringify(value));
-  }, stored);
-  await page.clock.install({ time: TODAY });
-  await page.clock.pauseAt(new Date(TODAY.getTime() + 1000));
-  await page.goto("./");
+  await seedValues(page, stored);
+  await openAt(page, TODAY);
 }
 
 /** From the splash to the first question of `level`. */

@@ -9,7 +9,7 @@ export class Getdata {
   private static shared: Getdata | undefined;
 
   static get postServices(): Getdata {
-    Getdata.shared ??= new Getdata(readAsset);
+    Getdata.shared ??= new Getdata();
     return Getdata.shared;
   }
 

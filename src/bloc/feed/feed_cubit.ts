@@ -1,5 +1,6 @@
 /** The level being played: loads it, opens each question, applies the help and finishes the level. */
 import type { LevelM } from "../../models/levelM";
+import { messageOf } from "../../platform/failure";
 import type { ScreenContext } from "../../platform/screen_context";
 import type { FrameKey } from "../../platform/snackbar";
 import { Getdata } from "../../services/getdata";
@@ -82,8 +83,4 @@ export class FeedCubit extends FeedCore {
   async levelpoints(context: ScreenContext): Promise<void> {
     await context.read(PointsCubit).addPoints(pointsForLevel(this.levelNumber));
   }
-}
-
-function messageOf(failure: unknown): string {
-  return failure instanceof Error ? failure.message : String(failure);
 }

@@ -1,6 +1,7 @@
 /** The player's points; the stored total is the only source of truth. */
 import { PointsModel } from "../../models/points_model";
 import { debugLog } from "../../platform/debug_log";
+import { messageOf } from "../../platform/failure";
 import { Cubit } from "../../platform/holder";
 import { Save } from "../../utils/save";
 import { PointsError, PointsInitial, PointsLoaded, PointsLoading, type PointsState } from "./points_state";
@@ -40,8 +41,4 @@ export class PointsCubit extends Cubit<PointsState> {
     this.model = PointsModel.forTotal(total);
     this.emit(new PointsLoaded(this.model));
   }
-}
-
-function messageOf(failure: unknown): string {
-  return failure instanceof Error ? failure.message : String(failure);
 }

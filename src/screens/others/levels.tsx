@@ -8,7 +8,7 @@ import { useLayoutEffect, useRef, useState } from "preact/hooks";
 import { FeedCubit } from "../../bloc/feed/feed_cubit";
 import { PointsCubit } from "../../bloc/points/points_cubit";
 import { PointsLoaded } from "../../bloc/points/points_state";
-import type { PointsModel } from "../../models/points_model";
+import { HARD_FROM, MEDIUM_FROM, type PointsModel } from "../../models/points_model";
 import { argb } from "../../platform/color";
 import { debugLog } from "../../platform/debug_log";
 import { useHolder } from "../../platform/registry";
@@ -24,8 +24,6 @@ import { TopBar } from "./top_bar";
 const PLAYED_ONCE = "لا يمكن لعب المستوى اكتر من مرة";
 const NO_LIVES = "ليس لديك فرص متبقية";
 const MORE_POINTS = " نقط اكتر للعب هدا المستوى";
-const MEDIUM_FROM = 30;
-const HARD_FROM = 90;
 
 /** The tap rule, in its order: why level `index` may not start now, or null when it may. */
 function refusalFor(index: number, model: PointsModel): string | null {

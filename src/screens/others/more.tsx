@@ -6,6 +6,7 @@ import { MoreLoaded } from "../../bloc/more/more_state";
 import type { Games } from "../../models/games";
 import { argb } from "../../platform/color";
 import { debugLog } from "../../platform/debug_log";
+import { messageOf } from "../../platform/failure";
 import { canLaunchUrl, launchUrl } from "../../platform/launcher";
 import { useEntryId, useNavigator } from "../../platform/navigator";
 import { ImageErrorIcon, NetworkImage } from "../../platform/network_image";
@@ -45,9 +46,7 @@ export function More() {
 
 function GameRow({ game }: { game: Games }) {
   const open = () => {
-    launchURL(game.storeUrl).catch((failure: unknown) =>
-      debugLog(failure instanceof Error ? failure.message : String(failure)),
-    );
+    launchURL(game.storeUrl).catch((failure: unknown) => debugLog(messageOf(failure)));
   };
   const endLine = { ...Mystyle.smalltxt, color: argb(DARK_BROWN) };
   return (
