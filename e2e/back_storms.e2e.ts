@@ -59,7 +59,8 @@ test.describe("screens that refuse the back", () => {
     await second(page);
     await button(page, "اغلاق").tap();
     await backStorm(page);
-    expect(await stackOf(page)).toEqual(["menu", "gameplay", "menu"]);
+    // Closing the result ends the level: the menu has taken the played page's place.
+    expect(await stackOf(page)).toEqual(["menu", "menu"]);
     expect(await readStored(page, "life")).toBe(2);
   });
 });
@@ -176,13 +177,14 @@ test.describe("dialogs", () => {
     expect(await stackOf(page)).toEqual(["menu", "gameplay", "dialog للتأكد من اللعب النزيه"]);
     expect(await readStored(page, "life")).toBe(2);
     await page.getByRole("dialog").getByRole("button", { name: "رجوع" }).tap();
-    expect(await stackOf(page)).toEqual(["menu", "gameplay", "levels"]);
-    // The level selection over the left level closes to it; the level can no longer be answered.
+    // The level has ended: level selection has taken the place of the played page and its
+    // dialog, so the back leads to the menu and no question of the left level comes back.
+    expect(await stackOf(page)).toEqual(["menu", "levels"]);
     await pressBack(page, "browser back");
-    expect(await stackOf(page)).toEqual(["menu", "gameplay"]);
-    await choice(page, "قطز").tap();
-    await second(page, 40_000);
+    expect(await stackOf(page)).toEqual(["menu"]);
+    await expect(choice(page, "قطز")).toHaveCount(0);
     await backStorm(page);
+    await second(page, 40_000);
     expect(await stackOf(page)).toEqual(["menu"]);
     expect(await readStored(page, "life")).toBe(2);
   });
@@ -217,7 +219,8 @@ test.describe("dialogs", () => {
     await button(page, "مواصلة").tap();
     expect(await stackOf(page)).toEqual(["menu", "gameplay", "dialog انتهت الفرص المتاحة"]);
     await button(page, "رجوع للصفحة الأولى").tap();
-    expect(await stackOf(page)).toEqual(["menu", "gameplay", "splash"]);
+    // The level has ended: the splash has taken the place of the played page and its dialog.
+    expect(await stackOf(page)).toEqual(["menu", "splash"]);
     // The splash closed early starts nothing when its five seconds are over.
     await backStorm(page);
     await second(page, 5_100);

@@ -74,7 +74,9 @@ test("letter keys tapped after the question is lost change nothing", async ({ pa
   await livesOnNext(page, 2);
 });
 
-test("a result whose level is no longer being played is dropped", async ({ page }) => {
+test("a result whose level is no longer being played is dropped, and its wrong answer still costs its life", async ({
+  page,
+}) => {
   await playLevel(page, bank, 1);
   await choice(page, "قطز").tap();
   // Within the second: the platform back to the menu, and another level.
@@ -84,5 +86,5 @@ test("a result whose level is no longer being played is dropped", async ({ page 
   await expect(page.getByText("سؤال المستوى الرابع").filter({ visible: true })).toBeVisible();
   await second(page);
   await expect(page.locator(".verdict")).toHaveCount(0);
-  await expect(heart(page)).toHaveText("3");
+  await expect(heart(page)).toHaveText("2");
 });

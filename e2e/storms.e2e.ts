@@ -172,7 +172,8 @@ test.describe("storms on the result panel and its dialogs", () => {
     await second(page);
     await tapStorm(page, button(page, "اغلاق"));
     await expect(page.locator(".menu-title:visible")).toBeVisible();
-    expect(await stackOf(page)).toEqual(["menu", "gameplay", "menu"]);
+    // Closing the result ends the level: the menu takes the played page's place.
+    expect(await stackOf(page)).toEqual(["menu", "menu"]);
     await second(page, 100);
     expect(await readStored(page, "rateMenuOpenings")).toBe(2);
   });
@@ -202,7 +203,8 @@ test.describe("storms on the result panel and its dialogs", () => {
     await button(page, "مواصلة").tap();
     await tapStorm(page, button(page, "التالي"));
     await expect(page.locator(".level-cell")).toHaveCount(30);
-    expect(await stackOf(page)).toEqual(["menu", "gameplay", "levels"]);
+    // The finished level's page is gone with its dialog: level selection stands on the menu.
+    expect(await stackOf(page)).toEqual(["menu", "levels"]);
     await second(page, 100);
     expect(await readStored(page, "point")).toBe(5);
     expect(await readStored(page, "level")).toEqual(["4"]);
@@ -230,9 +232,10 @@ test.describe("storms on the result panel and its dialogs", () => {
     await second(page);
     await button(page, "مواصلة").tap();
     await tapStorm(page, button(page, "رجوع للصفحة الأولى"));
-    expect(await stackOf(page)).toEqual(["menu", "gameplay", "splash"]);
+    // The level has ended: the splash takes the place of the played page and its dialog.
+    expect(await stackOf(page)).toEqual(["menu", "splash"]);
     await second(page, 5_100);
-    expect(await stackOf(page)).toEqual(["menu", "gameplay", "continue-screen"]);
+    expect(await stackOf(page)).toEqual(["menu", "continue-screen"]);
   });
 
   test("ten taps on the leave dialog's button lead to one level screen, for one life", async ({ page }) => {
@@ -242,7 +245,8 @@ test.describe("storms on the result panel and its dialogs", () => {
     const dialog = page.getByRole("dialog");
     await tapStorm(page, dialog.getByRole("button", { name: "رجوع" }));
     await expect(page.locator(".level-cell")).toHaveCount(30);
-    expect(await stackOf(page)).toEqual(["menu", "gameplay", "levels"]);
+    // The finished level's page is gone with its dialog: level selection stands on the menu.
+    expect(await stackOf(page)).toEqual(["menu", "levels"]);
     await second(page, 40_000);
     expect(await readStored(page, "life")).toBe(2);
     expect(await levelLoads(page)).toBe(1);

@@ -45,7 +45,22 @@ export class AppNavigator {
 
   /** The new page takes the place of the topmost entry, which is closed. */
   replace(build: PageBuilder): Promise<unknown> {
-    return this.add({ kind: "page", build, dismissible: true }, this.entries.at(-1));
+    const top = this.entries.at(-1);
+    return this.add({ kind: "page", build, dismissible: true }, ...(top ? [top] : []));
+  }
+
+  /**
+   * The new page takes the place of the topmost page together with every dialog
+   * open on it, which are all closed: nothing of the page it replaces can come
+   * back with the platform back.
+   */
+  replacePage(build: PageBuilder): Promise<unknown> {
+    const topPage = this.entries.map((e) => e.kind).lastIndexOf("page");
+    return this.add({ kind: "page", build, dismissible: true }, ...this.entries.slice(Math.max(topPage, 0)));
+  }
+
+  replacePageNamed(name: string | undefined): Promise<unknown> {
+    return this.replacePage(this.routes(name));
   }
 
   pushNamed(name: string | undefined): Promise<unknown> {
@@ -124,13 +139,13 @@ export class AppNavigator {
 
   private add(
     spec: Pick<Entry, "kind" | "build" | "dismissible" | "label">,
-    replacing?: Entry,
+    ...replacing: Entry[]
   ): Promise<unknown> {
     return new Promise((resolve) => {
       const entry: Entry = { ...spec, id: this.nextId++, refusesBack: false, done: resolve };
-      const kept = replacing ? this.entries.filter((e) => e !== replacing) : this.entries;
+      const kept = this.entries.filter((e) => !replacing.includes(e));
       this.entries = [...kept, entry];
-      replacing?.done(undefined);
+      for (const closed of replacing.reverse()) closed.done(undefined);
       this.changed();
     });
   }

@@ -32,6 +32,7 @@ const bank = Array.from({ length: 30 }, (_, i) => ({
 }));
 bank[1].questions[0] = q(201, "one", "الحرب العالمية");
 bank[1].questions[1] = q(202, "one", "باب");
+bank[1].questions[2] = q(203, "one", "بَغْدَادُ");
 
 function feedOver(json: unknown = bank) {
   const feed = new FeedCubit(new Getdata(async () => JSON.stringify(json)));
@@ -43,7 +44,7 @@ function feedOver(json: unknown = bank) {
 function fakeContext(): { context: ScreenContext; replaced: (string | undefined)[] } {
   const replaced: (string | undefined)[] = [];
   const navigator = {
-    replaceNamed: async (name: string | undefined) => {
+    replacePageNamed: async (name: string | undefined) => {
       replaced.push(name);
     },
   } as unknown as AppNavigator;
@@ -129,6 +130,8 @@ describe("removehelp", () => {
     // 14 characters, space included: the first 4.
     [0, "الحر"],
     [1, "لا توجد مساعدة الحروف اقل من تلاتة"],
+    // Five letters with their marks (nine code points): the first letter whole, never a bare one.
+    [2, "بَ"],
   ])("on a letter question %d shows %s and uses the help up", async (index, text) => {
     const { feed } = feedOver();
     await feed.getQuestions(2);
@@ -173,5 +176,18 @@ describe("results and the end of a level", () => {
     expect((context.read(PointsCubit).state as PointsLoaded).model.points).toBe(120);
     expect(replaced).toEqual(["LevelScreen"]);
     expect(feed.state).toBeInstanceOf(FeedLoaded);
+  });
+
+  it("pays a level once per play, however often its completion is called", async () => {
+    await openStore({ point: 0, level: [] });
+    const { feed } = feedOver();
+    await feed.getQuestions(3);
+    const { context, replaced } = fakeContext();
+    await Promise.all([feed.levelDone(context), feed.levelDone(context)]);
+    await feed.levelDone(context);
+    await settle();
+    expect(Save.getlevel()).toEqual(["3"]);
+    expect(localStorage.getItem("point")).toBe("5");
+    expect(replaced).toEqual(["LevelScreen"]);
   });
 });

@@ -62,7 +62,7 @@ describe("MultiCubit.Answert", () => {
     multi().Answert(0, 3, questions, index, play.context);
     expect(multi().state).toBeInstanceOf(Multiresultfalse);
     second();
-    expect(log).toEqual(["Multiresultfalse 3", "FeedfalseAnswer", "SystemsHeart 2"]);
+    expect(log).toEqual(["Multiresultfalse 3", "SystemsHeart 2", "FeedfalseAnswer"]);
     expect(play.feed.state).toEqual(new FeedfalseAnswer(questions, index));
   });
 
@@ -72,17 +72,18 @@ describe("MultiCubit.Answert", () => {
     multi().Answert(1, 1, questions, index, play.context);
     second();
     second();
-    expect(log).toEqual(["Multiresultfalse 0", "FeedfalseAnswer", "SystemsHeart 2"]);
+    expect(log).toEqual(["Multiresultfalse 0", "SystemsHeart 2", "FeedfalseAnswer"]);
   });
 
-  it("drops the result when another level was loaded within the second, and takes no life", async () => {
+  it("a wrong answer costs its life at once: another level loaded within the second drops only the result", async () => {
     const { questions, index } = play.loaded();
     multi().Answert(1, 0, questions, index, play.context);
+    expect(Save.life).toBe(2);
     await play.feed.getQuestions(2);
     const level2 = play.loaded();
     second();
     expect(play.feed.state).toBe(level2);
-    expect(Save.life).toBe(3);
+    expect(Save.life).toBe(2);
   });
 });
 
@@ -105,7 +106,7 @@ describe("MultiCubit.Move, the skip", () => {
     second();
     second();
     expect(multi().skipAvailable).toBe(true);
-    expect(log).toEqual(["Multiresultfalse 1", "FeedfalseAnswer", "SystemsHeart 2"]);
+    expect(log).toEqual(["Multiresultfalse 1", "SystemsHeart 2", "FeedfalseAnswer"]);
     expect(play.feed.state).toBeInstanceOf(FeedfalseAnswer);
   });
 

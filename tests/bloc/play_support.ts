@@ -55,6 +55,9 @@ export function playOver(bank: unknown): Play {
     pushNamed: async (name: string | undefined) => {
       navigations.push(`push ${name}`);
     },
+    replacePageNamed: async (name: string | undefined) => {
+      navigations.push(`replace page ${name}`);
+    },
   } as unknown as AppNavigator;
   const feed = new FeedCubit(new Getdata(async () => JSON.stringify(bank)));
   const registry = new Registry(

@@ -102,21 +102,26 @@ describe("the daily refill", () => {
     expect(Save.life).toBe(3);
   });
 
-  it("a refill stops at a refused write and publishes nothing", async () => {
+  // Storage that reads but refuses writes (full) must not lock the player out again every day.
+  it.each([
+    ["one refused write", ["daytime"], ["life", "monthtime", "yeartime"]],
+    ["every write refused", ["life", "daytime", "monthtime", "yeartime"], []],
+  ])("a refill with %s still gives 3 lives for the run", async (_, refused, stored) => {
     seed({ life: 0, daytime: 1, monthtime: 1, yeartime: 2026 });
     const { cubit, seen } = startAt(new Date(2026, 11, 19));
     const setItem = localStorage.setItem.bind(localStorage);
     const written: string[] = [];
     const spy = vi.spyOn(localStorage, "setItem").mockImplementation((key, value) => {
-      if (key === "daytime") throw new DOMException("full", "QuotaExceededError");
+      if (refused.includes(key)) throw new DOMException("full", "QuotaExceededError");
       written.push(key);
       setItem(key, value);
     });
     await cubit.initiateit();
     await settle();
     spy.mockRestore();
-    expect(written).toEqual(["life"]);
-    expect(seen).toEqual(["SystemsZero"]);
+    expect(written).toEqual(stored);
+    expect(Save.life).toBe(3);
+    expect(seen).toEqual(["SystemsZero", "SystemsInitial"]);
   });
 });
 

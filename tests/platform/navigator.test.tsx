@@ -87,6 +87,29 @@ describe("AppNavigator", () => {
     expect(screen.getByText("game")).toBeTruthy();
   });
 
+  it("replaces the top page together with its dialogs, closing each, and leaves the pages beneath", async () => {
+    const nav = setup();
+    const closed: string[] = [];
+    act(() => {
+      void nav.push(page("menu"));
+      void nav.push(page("game")).then(() => closed.push("game"));
+      void nav.showDialog(() => <p>result</p>, { dismissible: true }).then(() => closed.push("result"));
+      void nav.showDialog(() => <p>done</p>, { dismissible: false }).then(() => closed.push("done"));
+    });
+    act(() => {
+      void nav.replacePage(page("levels"));
+    });
+    await Promise.resolve();
+    expect(names(nav)).toEqual(["page", "page"]);
+    expect(closed).toEqual(["done", "result", "game"]);
+    expect(screen.queryByText("game")).toBeNull();
+    expect(screen.queryByText("done")).toBeNull();
+    act(() => {
+      nav.back();
+    });
+    expect(screen.getByText("menu")).toBeTruthy();
+  });
+
   it("closes a dismissible dialog by a tap beside it and completes its promise", async () => {
     const nav = setup();
     act(() => {

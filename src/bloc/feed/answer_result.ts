@@ -1,7 +1,9 @@
 /**
  * The second between a judged answer and its result, shared by the three answer
  * holders. Nothing cancels it: the feed drops a result whose question is no
- * longer open, and a life goes only with a result that was delivered.
+ * longer open. A wrong answer costs its life at once, when it is judged, so
+ * that leaving, reloading or starting another level within that second does
+ * not let it go free; the question was settled first, so it costs only one.
  */
 import type { LevelM } from "../../models/levelM";
 import type { ScreenContext } from "../../platform/screen_context";
@@ -18,9 +20,8 @@ export function reportWin(context: ScreenContext, questions: LevelM[], index: nu
 }
 
 export function reportLoss(context: ScreenContext, questions: LevelM[], index: number): void {
+  void context.read(SystemsCubit).removeheart();
   setTimeout(() => {
-    if (context.read(FeedCore).deliver(new FeedfalseAnswer(questions, index))) {
-      void context.read(SystemsCubit).removeheart();
-    }
+    context.read(FeedCore).deliver(new FeedfalseAnswer(questions, index));
   }, RESULT_DELAY_MS);
 }

@@ -6,6 +6,7 @@ import type { FrameKey } from "../../platform/snackbar";
 import { Getdata } from "../../services/getdata";
 import { Mystyle } from "../../utils/mystyle";
 import { Save } from "../../utils/save";
+import { answerCharacters } from "../fullanswear/answer_text";
 import { MultiCubit } from "../multi/multi_cubit";
 import { PointsCubit } from "../points/points_cubit";
 import { TrueorfalseCubit } from "../truefalse/trueorfalse_cubit";
@@ -24,6 +25,8 @@ export function pointsForLevel(levelNumber: number): number {
 export class FeedCubit extends FeedCore {
   questions: LevelM[] | undefined;
   levelNumber = 0;
+  /** The loaded level whose completion has been paid: a level pays once per play. */
+  private rewarded: LevelM[] | undefined;
 
   constructor(readonly loader: Getdata = Getdata.postServices) {
     super(new FeedInitial());
@@ -59,7 +62,8 @@ export class FeedCubit extends FeedCore {
       const questions = this.questions;
       if (!questions) throw new Error("No level is loaded");
       if (question.type === "one") {
-        const answer = [...(question.answers ?? "")];
+        // Counted as the letter keys count them: a letter with its marks is one letter.
+        const answer = answerCharacters(question.answers ?? "");
         if (answer.length <= 3) Mystyle.snackb(screenKey, TOO_SHORT_FOR_HELP);
         else Mystyle.snackb(screenKey, answer.slice(0, Math.floor(answer.length / 3)).join(""));
       } else {
@@ -72,12 +76,17 @@ export class FeedCubit extends FeedCore {
   }
 
   async levelDone(context: ScreenContext): Promise<void> {
+    // A storm of taps on "التالي", or any later call for the same play, pays nothing more.
+    if (!this.questions || this.rewarded === this.questions) return;
+    this.rewarded = this.questions;
     context.read(MultiCubit).skipAvailable = true;
     void this.levelpoints(context);
     const finished = Save.getlevel();
     finished.push(String(this.levelNumber));
     new Save().Setlevel(finished).catch(() => {});
-    void context.navigator.replaceNamed("LevelScreen");
+    // Level selection takes the place of the played page and its dialog, so that the browser's
+    // back can never bring the finished level back.
+    void context.navigator.replacePageNamed("LevelScreen");
   }
 
   async levelpoints(context: ScreenContext): Promise<void> {

@@ -37,11 +37,16 @@ export class SystemsCubit extends Cubit<SystemsState> {
     if (Number.isFinite(difference) && difference >= 0) return;
     debugLog("calculateDifference true");
     const save = new Save();
-    await save.SetLife(REFILL_LIVES);
-    await save.Setdaytime(this.now.getDate());
-    await save.Setmonthtime(this.now.getMonth() + 1);
-    await save.Setyeartime(this.now.getFullYear());
-    Save.life = Save.getLife() ?? REFILL_LIVES;
+    // Memory takes each value at once; a write the browser refuses (storage full) must not
+    // stop the day's refill, or such a device would lock its player out every day.
+    const written = await Promise.allSettled([
+      save.SetLife(REFILL_LIVES),
+      save.Setdaytime(this.now.getDate()),
+      save.Setmonthtime(this.now.getMonth() + 1),
+      save.Setyeartime(this.now.getFullYear()),
+    ]);
+    for (const write of written) if (write.status === "rejected") debugLog(String(write.reason));
+    Save.life = REFILL_LIVES;
     this.emit(new SystemsInitial());
   }
 

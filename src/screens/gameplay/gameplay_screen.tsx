@@ -133,7 +133,7 @@ export function popHeart(context: ScreenContext): Promise<unknown> {
         button="رجوع"
         buttonColor={0xff40bd75}
         buttonWidth={250}
-        onTap={() => void context.navigator.replaceNamed("LevelScreen")}
+        onTap={() => void context.navigator.replacePageNamed("LevelScreen")}
       />
     ),
     { dismissible: false, label: "للتأكد من اللعب النزيه" },

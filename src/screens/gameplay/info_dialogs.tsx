@@ -39,7 +39,7 @@ export function popopopfail(context: ScreenContext): Promise<unknown> {
         button="رجوع للصفحة الأولى"
         buttonColor={0x8a000000}
         buttonWidth={DIALOG_BUTTON_WIDTH}
-        onTap={() => void context.navigator.replaceNamed("Splashs")}
+        onTap={() => void context.navigator.replacePageNamed("Splashs")}
       />
     ),
     { dismissible: true, label: "انتهت الفرص المتاحة" },

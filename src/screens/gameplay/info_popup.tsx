@@ -106,7 +106,7 @@ export function InfoPopup({
               height: scale.h(60),
               background: argb(0xffeeeeee),
             }}
-            onClick={() => void context.navigator.pushNamed("Menu")}
+            onClick={() => void context.navigator.replacePageNamed("Menu")}
           >
             اغلاق
           </button>

@@ -109,7 +109,8 @@ describe("the back control", () => {
     const buttons = screen.getAllByRole("button", { name: "رجوع" });
     fireEvent.click(buttons[buttons.length - 1]);
     expect(s.routes).toEqual(["LevelScreen"]);
-    expect(s.navigator.stack.map((e) => e.kind)).toEqual(["page", "page"]);
+    // The level has ended: level selection takes the place of the played page and its dialog.
+    expect(s.navigator.stack.map((e) => e.kind)).toEqual(["page"]);
   });
 
   it("ends the question: the countdown reaching zero under the dialog changes nothing", async () => {

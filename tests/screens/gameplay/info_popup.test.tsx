@@ -91,7 +91,8 @@ describe("continue and close", () => {
     expect(screen.getByRole("dialog").querySelector("p")?.textContent).toBe("حصلت على 1 نقطة من  3 سؤال");
     fireEvent.click(screen.getByRole("button", { name: "رجوع للصفحة الأولى" }));
     expect(s.routes).toEqual(["Splashs"]);
-    expect(s.navigator.stack.map((e) => e.kind)).toEqual(["page", "page"]);
+    // The level has ended: the splash takes the place of the played page and its dialog.
+    expect(s.navigator.stack.map((e) => e.kind)).toEqual(["page"]);
   });
 
   it("after the last question opens the level-complete dialog, even with no lives left", async () => {
@@ -106,10 +107,10 @@ describe("continue and close", () => {
     expect(s.routes).toEqual(["LevelScreen"]);
   });
 
-  it("اغلاق opens the menu on top", async () => {
+  it("اغلاق ends the level: the menu takes the place of the played page", async () => {
     const s = await result(0, true, false);
     fireEvent.click(screen.getByRole("button", { name: "اغلاق" }));
     expect(s.routes).toEqual(["Menu"]);
-    expect(s.navigator.stack).toHaveLength(2);
+    expect(s.navigator.stack).toHaveLength(1);
   });
 });
