@@ -34,12 +34,13 @@ export function MyApp() {
   );
 }
 
+function measure(): Scale {
+  const { width, height } = screenSize(window.innerWidth, window.innerHeight);
+  return setScreen(width, height);
+}
+
 /** Recomputes the design scaling, and redraws the tree, whenever the window changes size. */
 function useScreenScale(): Scale {
-  const measure = () => {
-    const { width, height } = screenSize(window.innerWidth, window.innerHeight);
-    return setScreen(width, height);
-  };
   const [scale, setScale] = useState(measure);
   useLayoutEffect(() => {
     const onResize = () => setScale(measure());

@@ -48,7 +48,11 @@ export function CountdownRing({
 
   const drawnOffset = useRef(Number.NaN);
 
-  const draw = (spent: number) => {
+  // The running frame loop draws through this ref, so that after a resize it draws with the new size.
+  const drawRef = useRef(draw);
+  drawRef.current = draw;
+
+  function draw(spent: number) {
     const left = Math.max(0, total - spent);
     const circle = arc.current;
     // The arc moves a fraction of a pixel per frame: it is repainted only when it has moved a quarter pixel,
@@ -65,7 +69,7 @@ export function CountdownRing({
       lastShown.current = whole;
       setShown(whole);
     }
-  };
+  }
 
   useLayoutEffect(() => {
     if (!running || finished.current) return;
@@ -81,13 +85,13 @@ export function CountdownRing({
       elapsed.current = total;
       cancelAnimationFrame(frame);
       clearTimeout(timer);
-      draw(total);
+      drawRef.current(total);
       callbacks.current.onComplete?.();
     };
     const tick = () => {
       const now = spent();
       if (now >= total) return finish();
-      draw(now);
+      drawRef.current(now);
       frame = requestAnimationFrame(tick);
     };
     let frame = requestAnimationFrame(tick);
@@ -100,8 +104,9 @@ export function CountdownRing({
   }, [running, total]);
 
   // The arc's length depends on the size; keep it right when the screen is resized.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: it redraws exactly when the arc's length changes
   useEffect(() => {
-    if (!finished.current) draw(elapsed.current);
+    if (!finished.current) drawRef.current(elapsed.current);
   }, [circumference]);
 
   return (

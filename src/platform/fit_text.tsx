@@ -77,6 +77,7 @@ export function FitText({
     );
   }, [maxSize, minSize, maxLines, lineHeight, fitBox]);
 
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a new text is in the box, not in `measure`, and must be measured again
   useLayoutEffect(measure, [measure, text]);
 
   useLayoutEffect(() => {

@@ -80,6 +80,7 @@ export function useHolder<C extends Publisher>(type: HolderClass<C>): [C, StateO
   const holder = useRegistry().read(type);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const shown = holder.state;
+  // biome-ignore lint/correctness/useExhaustiveDependencies: one subscription per holder; `shown` is this draw's state, checked once
   useLayoutEffect(() => {
     const stop = holder.listen(() => redraw(undefined));
     // A publication between this draw and the subscription must not be missed.

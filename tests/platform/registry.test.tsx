@@ -21,6 +21,11 @@ class Counter extends Cubit<Count> {
 }
 class Other extends Cubit<Count> {}
 
+function Shows() {
+  const [, state] = useHolder(Counter);
+  return <p>{`count ${state.n}`}</p>;
+}
+
 describe("Registry", () => {
   it("creates a holder lazily, once, at its first lookup", () => {
     const create = vi.fn(() => new Counter());
@@ -55,10 +60,6 @@ describe("Registry", () => {
 
   it("redraws a component when its holder publishes", () => {
     const registry = new Registry([register(Counter, () => new Counter())]);
-    function Shows() {
-      const [, state] = useHolder(Counter);
-      return <p>{`count ${state.n}`}</p>;
-    }
     render(
       <RegistryProvider registry={registry}>
         <Shows />

@@ -75,6 +75,7 @@ export function keyboard(
         const wrong = fp?.includes(position) ?? false;
         return (
           <button
+            // biome-ignore lint/suspicious/noArrayIndexKey: a key is its place on the keyboard
             key={position}
             type="button"
             class="key"

@@ -1,0 +1,44 @@
+import { act, render } from "@testing-library/preact";
+import { afterEach, beforeEach, expect, it, vi } from "vitest";
+import { CountdownRing } from "../../src/platform/countdown_ring";
+
+beforeEach(() => {
+  vi.useFakeTimers({
+    toFake: ["setTimeout", "clearTimeout", "requestAnimationFrame", "cancelAnimationFrame", "performance"],
+  });
+});
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+function ring(size: number) {
+  return (
+    <CountdownRing
+      seconds={31}
+      running
+      size={size}
+      thickness={10}
+      ringColor="#fff"
+      arcColor="#000"
+      numberStyle={{}}
+      label="الوقت المتبقي"
+    />
+  );
+}
+
+const offset = () => Number(document.querySelectorAll("circle")[1]?.getAttribute("stroke-dashoffset"));
+const circumference = (size: number) => 2 * Math.PI * ((size - 10) / 2);
+
+it("draws the spent fraction of the new ring after a resize in the middle of the countdown", () => {
+  const { rerender } = render(ring(100));
+  act(() => {
+    vi.advanceTimersByTime(15_500);
+  });
+  expect(offset()).toBeCloseTo(circumference(100) / 2, 0);
+  rerender(ring(200));
+  act(() => {
+    vi.advanceTimersByTime(50);
+  });
+  // Half the time is spent: half the new ring's length, not the old ring's.
+  expect(Math.abs(offset() - circumference(200) * (15_550 / 31_000))).toBeLessThan(1);
+});
