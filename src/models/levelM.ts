@@ -23,8 +23,9 @@ export class LevelM {
     const json = object as Record<string, Json>;
     const falseText = json.falseanswers;
     if (typeof falseText !== "string") throw new TypeError("falseanswers is not a string");
-    const parts = falseText.split(".");
-    if (parts.length < 3) throw new TypeError("falseanswers holds fewer than three answers");
+    const [first, second, third] = falseText.split(".");
+    if (first === undefined || second === undefined || third === undefined)
+      throw new TypeError("falseanswers holds fewer than three answers");
     const image = json.image;
     if (typeof image !== "string") throw new TypeError("image is not a string");
     return new LevelM(
@@ -35,7 +36,7 @@ export class LevelM {
       optionalText(json, "qst"),
       optionalText(json, "answers"),
       optionalText(json, "info"),
-      [parts[0], parts[1], parts[2]],
+      [first, second, third],
     );
   }
 
@@ -60,4 +61,11 @@ function optionalInt(json: Record<string, Json>, key: string): number | undefine
   if (typeof value !== "number" || !Number.isSafeInteger(value))
     throw new TypeError(`${key} is not an integer`);
   return value;
+}
+
+/** The question at `index` of a level's list; an index outside the level is a fault of the caller. */
+export function questionAt(questions: readonly LevelM[], index: number): LevelM {
+  const record = questions[index];
+  if (!record) throw new RangeError(`No question ${index} in a level of ${questions.length}`);
+  return record;
 }

@@ -78,8 +78,8 @@ export class AppNavigator {
 
   /** Closes the topmost entry; the last page is never closed. */
   pop(result?: unknown): void {
-    if (this.entries.length <= 1) return;
-    const top = this.entries[this.entries.length - 1];
+    const top = this.entries.at(-1);
+    if (!top || this.entries.length <= 1) return;
     this.entries = this.entries.slice(0, -1);
     top.done(result);
     this.changed();

@@ -14,7 +14,7 @@ export function nextInt(bound: number): number {
 export function shuffle<T>(items: T[]): T[] {
   for (let i = items.length - 1; i > 0; i--) {
     const j = nextInt(i + 1);
-    [items[i], items[j]] = [items[j], items[i]];
+    [items[i], items[j]] = [items[j] as T, items[i] as T];
   }
   return items;
 }

@@ -1,5 +1,5 @@
 /** The level being played: loads it, opens each question, applies the help and finishes the level. */
-import type { LevelM } from "../../models/levelM";
+import { type LevelM, questionAt } from "../../models/levelM";
 import { messageOf } from "../../platform/failure";
 import type { ScreenContext } from "../../platform/screen_context";
 import type { FrameKey } from "../../platform/snackbar";
@@ -67,7 +67,7 @@ export class FeedCubit extends FeedCore {
         if (answer.length <= 3) Mystyle.snackb(screenKey, TOO_SHORT_FOR_HELP);
         else Mystyle.snackb(screenKey, answer.slice(0, Math.floor(answer.length / 3)).join(""));
       } else {
-        questions[index].falseanswers[1] = "";
+        questionAt(questions, index).falseanswers[1] = "";
       }
       this.emit(new FeedLoaded(questions, index, this.levelNumber, false));
     } catch (failure) {

@@ -43,7 +43,7 @@ export class FullanswearCubit extends Cubit<FullanswearState> {
       this.openLetters.push(character);
     }
     const fill = isNumericAnswer(answer) ? [...this.digits] : [...this.alphabet];
-    while (this.letters.length < KEY_COUNT) this.letters.push(fill[nextInt(fill.length)]);
+    while (this.letters.length < KEY_COUNT) this.letters.push(fill[nextInt(fill.length)] ?? "");
     debugLog(String(this.letters.length));
     shuffle(this.letters);
     this.emit(new FullLoaded(this.letters, this.place));

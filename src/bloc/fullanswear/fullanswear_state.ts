@@ -1,16 +1,19 @@
 import { StateValue } from "../../platform/holder";
 
-export abstract class FullanswearState extends StateValue {}
+abstract class FullanswearStateBase extends StateValue {}
 
 /** Before the first letter question: nothing is shown. */
-export class FullanswearInitial extends FullanswearState {}
+export class FullanswearInitial extends FullanswearStateBase {
+  readonly kind = "FullanswearInitial";
+}
 
 /**
  * The keys and the slots. The lists are the holder's own, not copies: every
  * change is published as a `FullLoaded` and then a `FullLoadedfill`, whose kinds
  * differ, so each change reaches the screens although the lists are shared.
  */
-export class FullLoaded extends FullanswearState {
+export class FullLoaded extends FullanswearStateBase {
+  readonly kind = "FullLoaded";
   constructor(
     readonly letters: string[],
     readonly place: (string | undefined)[],
@@ -22,7 +25,8 @@ export class FullLoaded extends FullanswearState {
   }
 }
 
-export class FullLoadedfill extends FullanswearState {
+export class FullLoadedfill extends FullanswearStateBase {
+  readonly kind = "FullLoadedfill";
   constructor(
     readonly letters: string[],
     readonly place: (string | undefined)[],
@@ -34,3 +38,6 @@ export class FullLoadedfill extends FullanswearState {
     return [this.letters, this.place, this.wrongKeys];
   }
 }
+
+/** Every state the holder can publish; a branch over them ends in `assertNever`. */
+export type FullanswearState = FullanswearInitial | FullLoaded | FullLoadedfill;

@@ -1,12 +1,15 @@
 import type { Games } from "../../models/games";
 import { StateValue } from "../../platform/holder";
 
-export abstract class MoreState extends StateValue {}
+abstract class MoreStateBase extends StateValue {}
 
 /** The catalogue has not been published yet. */
-export class MoreInitial extends MoreState {}
+export class MoreInitial extends MoreStateBase {
+  readonly kind = "MoreInitial";
+}
 
-export class MoreLoaded extends MoreState {
+export class MoreLoaded extends MoreStateBase {
+  readonly kind = "MoreLoaded";
   constructor(readonly games: readonly Games[]) {
     super();
   }
@@ -14,3 +17,6 @@ export class MoreLoaded extends MoreState {
     return [this.games];
   }
 }
+
+/** Every state the holder can publish; a branch over them ends in `assertNever`. */
+export type MoreState = MoreInitial | MoreLoaded;

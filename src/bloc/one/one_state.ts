@@ -1,5 +1,10 @@
 import { StateValue } from "../../platform/holder";
 
-export abstract class OneState extends StateValue {}
+abstract class OneStateBase extends StateValue {}
 
-export class OneInitial extends OneState {}
+export class OneInitial extends OneStateBase {
+  readonly kind = "OneInitial";
+}
+
+/** Every state the holder can publish; a branch over them ends in `assertNever`. */
+export type OneState = OneInitial;

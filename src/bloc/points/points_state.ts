@@ -1,13 +1,18 @@
 import type { PointsModel } from "../../models/points_model";
 import { StateValue } from "../../platform/holder";
 
-export abstract class PointsState extends StateValue {}
+abstract class PointsStateBase extends StateValue {}
 
-export class PointsInitial extends PointsState {}
+export class PointsInitial extends PointsStateBase {
+  readonly kind = "PointsInitial";
+}
 
-export class PointsLoading extends PointsState {}
+export class PointsLoading extends PointsStateBase {
+  readonly kind = "PointsLoading";
+}
 
-export class PointsLoaded extends PointsState {
+export class PointsLoaded extends PointsStateBase {
+  readonly kind = "PointsLoaded";
   constructor(readonly model: PointsModel) {
     super();
   }
@@ -16,7 +21,8 @@ export class PointsLoaded extends PointsState {
   }
 }
 
-export class PointsError extends PointsState {
+export class PointsError extends PointsStateBase {
+  readonly kind = "PointsError";
   constructor(readonly message: string) {
     super();
   }
@@ -24,3 +30,6 @@ export class PointsError extends PointsState {
     return [this.message];
   }
 }
+
+/** Every state the holder can publish; a branch over them ends in `assertNever`. */
+export type PointsState = PointsInitial | PointsLoading | PointsLoaded | PointsError;

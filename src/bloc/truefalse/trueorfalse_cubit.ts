@@ -1,5 +1,5 @@
 /** True/false answering: the record's `answers` holds exactly "true" or "false". */
-import type { LevelM } from "../../models/levelM";
+import { type LevelM, questionAt } from "../../models/levelM";
 import { debugLog } from "../../platform/debug_log";
 import { Cubit } from "../../platform/holder";
 import type { ScreenContext } from "../../platform/screen_context";
@@ -27,7 +27,7 @@ export class TrueorfalseCubit extends Cubit<TrueorfalseState> {
   /** The player says the statement is true. */
   Answert(questions: LevelM[], context: ScreenContext, index: number): void {
     if (!context.read(FeedCore).settle(questions, index)) return;
-    this.trueMark = this.judge(questions[index].answers === "true", context, questions, index);
+    this.trueMark = this.judge(questionAt(questions, index).answers === "true", context, questions, index);
     this.emit(new Trueorfalseresult(0, this.trueMark));
   }
 
@@ -35,7 +35,7 @@ export class TrueorfalseCubit extends Cubit<TrueorfalseState> {
   AnswerF(questions: LevelM[], context: ScreenContext, index: number): void {
     if (!context.read(FeedCore).settle(questions, index)) return;
     debugLog("fal1");
-    const right = questions[index].answers === "false";
+    const right = questionAt(questions, index).answers === "false";
     if (right) debugLog("fal");
     this.falseMark = this.judge(right, context, questions, index);
     this.emit(new Trueorfalseresult(this.falseMark, 0));

@@ -1,12 +1,15 @@
 import { StateValue } from "../../platform/holder";
 
-export abstract class TrueorfalseState extends StateValue {}
+abstract class TrueorfalseStateBase extends StateValue {}
 
 /** Waiting for a tap: the only state in which the buttons take one. */
-export class TrueorfalseInitial extends TrueorfalseState {}
+export class TrueorfalseInitial extends TrueorfalseStateBase {
+  readonly kind = "TrueorfalseInitial";
+}
 
 /** A mark is 0 (not chosen), 1 (chosen and right) or 2 (chosen and wrong). */
-export class Trueorfalseresult extends TrueorfalseState {
+export class Trueorfalseresult extends TrueorfalseStateBase {
+  readonly kind = "Trueorfalseresult";
   constructor(
     readonly falseMark: number,
     readonly trueMark: number,
@@ -17,3 +20,6 @@ export class Trueorfalseresult extends TrueorfalseState {
     return [this.falseMark, this.trueMark];
   }
 }
+
+/** Every state the holder can publish; a branch over them ends in `assertNever`. */
+export type TrueorfalseState = TrueorfalseInitial | Trueorfalseresult;

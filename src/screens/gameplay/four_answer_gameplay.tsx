@@ -4,7 +4,8 @@ import { useState } from "preact/hooks";
 import { FeedCubit } from "../../bloc/feed/feed_cubit";
 import { FeedLoaded } from "../../bloc/feed/feed_state";
 import { MultiCubit } from "../../bloc/multi/multi_cubit";
-import { MultiInitial, Multiresult, Multiresultfalse, type MultiState } from "../../bloc/multi/multi_state";
+import { MultiInitial, type MultiState } from "../../bloc/multi/multi_state";
+import { assertNever } from "../../platform/assert_never";
 import { nextInt } from "../../platform/random";
 import { useHolder } from "../../platform/registry";
 import { currentScale } from "../../platform/scaling";
@@ -18,9 +19,16 @@ export function choiceText(position: number, right: number, answer: string, fals
 }
 
 function markOf(state: MultiState, position: number): number {
-  if (state instanceof Multiresult && state.position === position) return 1;
-  if (state instanceof Multiresultfalse && state.position === position) return 2;
-  return 0;
+  switch (state.kind) {
+    case "MultiInitial":
+      return 0;
+    case "Multiresult":
+      return state.position === position ? 1 : 0;
+    case "Multiresultfalse":
+      return state.position === position ? 2 : 0;
+    default:
+      return assertNever(state);
+  }
 }
 
 export function FourWidget() {
@@ -31,7 +39,7 @@ export function FourWidget() {
   const [rightPosition] = useState(() => nextInt(4));
   if (!(feedState instanceof FeedLoaded)) return null;
   const { questions, index, levelNumber } = feedState;
-  const record = questions[index];
+  const record = feedState.question;
   const scale = currentScale();
   const tap = (position: number) => {
     // One answer per question.

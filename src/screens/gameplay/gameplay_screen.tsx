@@ -4,17 +4,17 @@ import type { ComponentChildren } from "preact";
 import { useState } from "preact/hooks";
 import { FeedCubit } from "../../bloc/feed/feed_cubit";
 import {
-  FeedfalseAnswer,
-  FeedGoodAnswer,
+  type FeedfalseAnswer,
+  type FeedGoodAnswer,
   FeedLoaded,
-  FeedLoading,
   type FeedState,
-  FeedtimeUp,
+  type FeedtimeUp,
 } from "../../bloc/feed/feed_state";
 import { MultiCubit } from "../../bloc/multi/multi_cubit";
 import { SystemsCubit } from "../../bloc/systems/systems_cubit";
 import { TrueorfalseCubit } from "../../bloc/truefalse/trueorfalse_cubit";
 import type { LevelM } from "../../models/levelM";
+import { assertNever } from "../../platform/assert_never";
 import { argb } from "../../platform/color";
 import { useHolder } from "../../platform/registry";
 import { currentScale } from "../../platform/scaling";
@@ -47,23 +47,37 @@ export function GamePlay() {
 }
 
 function content(state: FeedState, screenKey: FrameKey) {
-  if (state instanceof FeedLoading) return <div class="spinner gameplay-spinner" role="progressbar" />;
-  if (state instanceof FeedtimeUp) return <Result state={state} isRight={false} isTimeUp />;
-  if (state instanceof FeedGoodAnswer) return <Result state={state} isRight isTimeUp={false} />;
-  if (state instanceof FeedfalseAnswer) return <Result state={state} isRight={false} isTimeUp={false} />;
-  // A level whose every question the bank left out has nothing to open: it shows as a failed load.
-  if (state instanceof FeedLoaded && state.index < state.questions.length) {
-    // A new question is a new layout (fresh countdown, fresh draw of the choices); the help's
-    // re-publication of the same question keeps it.
-    return (
-      <QuestionLayout
-        key={`${listId(state.questions)}:${state.index}`}
-        loaded={state}
-        screenKey={screenKey}
-      />
-    );
+  switch (state.kind) {
+    case "FeedLoading":
+      return <div class="spinner gameplay-spinner" role="progressbar" />;
+    case "FeedtimeUp":
+      return <Result state={state} isRight={false} isTimeUp />;
+    case "FeedGoodAnswer":
+      return <Result state={state} isRight isTimeUp={false} />;
+    case "FeedfalseAnswer":
+      return <Result state={state} isRight={false} isTimeUp={false} />;
+    case "FeedLoaded":
+      // A level whose every question the bank left out has nothing to open: it shows as a failed load.
+      if (state.index >= state.questions.length) return <EmptyLayout />;
+      // A new question is a new layout (fresh countdown, fresh draw of the choices); the help's
+      // re-publication of the same question keeps it.
+      return (
+        <QuestionLayout
+          key={`${listId(state.questions)}:${state.index}`}
+          loaded={state}
+          screenKey={screenKey}
+        />
+      );
+    case "FeedInitial":
+    case "FeedError":
+      return <EmptyLayout />;
+    default:
+      return assertNever(state);
   }
-  // FeedInitial, FeedError and an empty level: the header, an amber bar, and nothing to answer.
+}
+
+/** No question to answer: the header, an amber bar, and nothing else. */
+function EmptyLayout() {
   return (
     <div class="question-layout">
       <Header middle={<span class="header-empty" style={{ width: currentScale().w(46) }} />} />

@@ -2,7 +2,7 @@
 import { FeedCubit } from "../../bloc/feed/feed_cubit";
 import { SystemsCubit } from "../../bloc/systems/systems_cubit";
 import { SystemsZero } from "../../bloc/systems/systems_state";
-import type { LevelM } from "../../models/levelM";
+import { type LevelM, questionAt } from "../../models/levelM";
 import { argb } from "../../platform/color";
 import { NetworkImage } from "../../platform/network_image";
 import { useHolder } from "../../platform/registry";
@@ -38,8 +38,8 @@ export function InfoPopup({
   const [, lives] = useHolder(SystemsCubit);
   const context = useScreenContext();
   const scale = currentScale();
-  const record = questions[index];
-  const next = index + 1 < questions.length ? questions[index + 1] : undefined;
+  const record = questionAt(questions, index);
+  const next = questions[index + 1];
   const outOfLives = lives instanceof SystemsZero;
   const heading = outOfLives
     ? "خسرت ! جرب مرة اخرى غدا   "

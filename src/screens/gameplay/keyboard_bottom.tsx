@@ -3,11 +3,9 @@ import type { VNode } from "preact";
 import { useLayoutEffect, useState } from "preact/hooks";
 import type { FeedLoaded } from "../../bloc/feed/feed_state";
 import { FullanswearCubit, KEY_COUNT } from "../../bloc/fullanswear/fullanswear_cubit";
-import {
-  FullanswearInitial,
-  type FullLoaded,
-  FullLoadedfill,
-} from "../../bloc/fullanswear/fullanswear_state";
+import type { FullLoaded, FullLoadedfill } from "../../bloc/fullanswear/fullanswear_state";
+import { questionAt } from "../../models/levelM";
+import { assertNever } from "../../platform/assert_never";
 import { argb } from "../../platform/color";
 import { debugLog } from "../../platform/debug_log";
 import { useHolder } from "../../platform/registry";
@@ -28,7 +26,7 @@ export function CharachtersGameplay({ loaded }: { loaded: FeedLoaded }) {
   const context = useScreenContext();
   const [holder, state] = useHolder(FullanswearCubit);
   const [{ questions, index }] = useState(() => ({ questions: loaded.questions, index: loaded.index }));
-  const record = questions[index];
+  const record = questionAt(questions, index);
   // The keys are this question's only once its own initiate has run; before that the holder still
   // holds the previous letter question's keys.
   const [ready, setReady] = useState(false);
@@ -36,9 +34,6 @@ export function CharachtersGameplay({ loaded }: { loaded: FeedLoaded }) {
     holder.initiate(record.answers ?? "");
     setReady(true);
   }, [holder, record]);
-  if (!ready || state instanceof FullanswearInitial) {
-    return <div class="keyboard" style={{ height: keyboardHeight() }} />;
-  }
   const tap = (position: number) => {
     const text = holder.letters[position] ?? "";
     if (text === "") return;
@@ -49,11 +44,18 @@ export function CharachtersGameplay({ loaded }: { loaded: FeedLoaded }) {
       holder.removeletter(position, context, questions, index);
     }
   };
-  return keyboard(
-    state as FullLoaded | FullLoadedfill,
-    tap,
-    state instanceof FullLoadedfill ? state.wrongKeys : undefined,
-  );
+  const empty = <div class="keyboard" style={{ height: keyboardHeight() }} />;
+  if (!ready) return empty;
+  switch (state.kind) {
+    case "FullanswearInitial":
+      return empty;
+    case "FullLoaded":
+      return keyboard(state, tap);
+    case "FullLoadedfill":
+      return keyboard(state, tap, state.wrongKeys);
+    default:
+      return assertNever(state);
+  }
 }
 
 /** Lays out the keys of `state`; the positions in `fp` are painted as wrong. */

@@ -16,7 +16,7 @@ import { CharachtersGameplay } from "./keyboard_bottom";
 import { TrueFalse } from "./truefalse_gameplay";
 
 export function GameButtom({ loaded, screenKey }: { loaded: FeedLoaded; screenKey: FrameKey }) {
-  const record = loaded.questions[loaded.index];
+  const record = loaded.question;
   const type = record.type;
   const slotsShare = loaded.levelNumber % 2 === 1 || type === "one" ? 2 : 1;
   const controlsShare = type === "one" ? 1 : type === "truefalse" ? 2 : 3;
@@ -49,18 +49,17 @@ function LetterSlots({ loaded }: { loaded: FeedLoaded }) {
   const [holder, state] = useHolder(FullanswearCubit);
   const [previous] = useState(() => holder.state);
   const fresh = state !== previous && (state instanceof FullLoaded || state instanceof FullLoadedfill);
-  return <AnswearFilling record={loaded.questions[loaded.index]} fillState={fresh ? state : undefined} />;
+  return <AnswearFilling record={loaded.question} fillState={fresh ? state : undefined} />;
 }
 
 function HelpControl({ screenKey }: { screenKey: FrameKey }) {
   const [feed, state] = useHolder(FeedCubit);
-  const available =
-    state instanceof FeedLoaded && state.helpAvailable && state.questions[state.index].type !== "truefalse";
+  const available = state instanceof FeedLoaded && state.helpAvailable && state.question.type !== "truefalse";
   // Outside a loaded question the control keeps the active look and does nothing.
   const active = !(state instanceof FeedLoaded) || available;
   const tap = () => {
     if (!(state instanceof FeedLoaded) || !available) return;
-    void feed.removehelp(state.index, state.questions[state.index], screenKey);
+    void feed.removehelp(state.index, state.question, screenKey);
   };
   return (
     <Control active={active} usable={available} onTap={tap}>

@@ -7,8 +7,9 @@ import "./levels.css";
 import { useLayoutEffect, useRef, useState } from "preact/hooks";
 import { FeedCubit } from "../../bloc/feed/feed_cubit";
 import { PointsCubit } from "../../bloc/points/points_cubit";
-import { PointsLoaded } from "../../bloc/points/points_state";
+import type { PointsState } from "../../bloc/points/points_state";
 import { HARD_FROM, MEDIUM_FROM, type PointsModel } from "../../models/points_model";
+import { assertNever } from "../../platform/assert_never";
 import { argb } from "../../platform/color";
 import { debugLog } from "../../platform/debug_log";
 import { useHolder } from "../../platform/registry";
@@ -80,16 +81,27 @@ export function LevelScreen() {
           onBack={() => void context.navigator.replaceNamed("Menu")}
           end={<Heart />}
         />
-        {points instanceof PointsLoaded ? (
-          <LevelGrid model={points.model} onTap={(index) => tap(index, points.model)} />
-        ) : (
-          <div class="levels-waiting">
-            <div class="spinner spinner-dark" role="progressbar" aria-label="جار التحميل" />
-          </div>
-        )}
+        {levelsBody(points, tap)}
       </div>
     </Frame>
   );
+}
+
+function levelsBody(points: PointsState, tap: (index: number, model: PointsModel) => void) {
+  switch (points.kind) {
+    case "PointsLoaded":
+      return <LevelGrid model={points.model} onTap={(index) => tap(index, points.model)} />;
+    case "PointsInitial":
+    case "PointsLoading":
+    case "PointsError":
+      return (
+        <div class="levels-waiting">
+          <div class="spinner spinner-dark" role="progressbar" aria-label="جار التحميل" />
+        </div>
+      );
+    default:
+      return assertNever(points);
+  }
 }
 
 function LevelGrid({ model, onTap }: { model: PointsModel; onTap: (index: number) => void }) {

@@ -2,8 +2,9 @@
 import "./more.css";
 import { useLayoutEffect } from "preact/hooks";
 import { MoreCubit } from "../../bloc/more/more_cubit";
-import { MoreLoaded } from "../../bloc/more/more_state";
+import type { MoreState } from "../../bloc/more/more_state";
 import type { Games } from "../../models/games";
+import { assertNever } from "../../platform/assert_never";
 import { argb } from "../../platform/color";
 import { debugLog } from "../../platform/debug_log";
 import { messageOf } from "../../platform/failure";
@@ -22,6 +23,25 @@ export async function launchURL(address: string): Promise<void> {
   launchUrl(address);
 }
 
+function gameList(state: MoreState) {
+  switch (state.kind) {
+    case "MoreInitial":
+      return null;
+    case "MoreLoaded":
+      return (
+        <ul class="more-list" dir="rtl">
+          {state.games.map((game) => (
+            <li key={game.storeUrl}>
+              <GameRow game={game} />
+            </li>
+          ))}
+        </ul>
+      );
+    default:
+      return assertNever(state);
+  }
+}
+
 export function More() {
   const navigator = useNavigator();
   const id = useEntryId();
@@ -31,15 +51,7 @@ export function More() {
   return (
     <div class="more" style={{ background: argb(0xfffafafa) }}>
       <TopBar title="العاب اخرى" onBack={() => navigator.close(id)} />
-      {state instanceof MoreLoaded && (
-        <ul class="more-list" dir="rtl">
-          {state.games.map((game) => (
-            <li key={game.storeUrl}>
-              <GameRow game={game} />
-            </li>
-          ))}
-        </ul>
-      )}
+      {gameList(state)}
     </div>
   );
 }

@@ -20,7 +20,7 @@ export function cardHeight(record: LevelM, levelNumber: number): number {
 
 export function CardGamePlay({ loaded }: { loaded: FeedLoaded }) {
   const { questions, index, levelNumber } = loaded;
-  const record = questions[index];
+  const record = loaded.question;
   const scale = currentScale();
   const withPicture = levelNumber % 2 === 0 && record.type === "multi";
   const invisible = { ...Mystyle.smalltxt, color: argb(0x00000000) };
