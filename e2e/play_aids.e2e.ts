@@ -31,14 +31,16 @@ test("help on four choices blanks the second false answer, once per question", a
   await playLevel(page, bank, 1, { life: 9 });
   await expect(help(page)).toHaveCSS("background-color", ACTIVE);
   await help(page).tap();
-  await expect(page.locator(".choice"))
-    .toHaveText(
-      ["هارون الرشيد", "", "قطز", "صلاح الدين"].sort(() => 0),
-      {
-        useInnerText: true,
-      },
-    )
-    .catch(() => {});
+  // The right answer stands at its drawn place; the false ones keep their order, the second blanked.
+  await expect
+    .poll(async () => {
+      const texts = await page.locator(".choice").allInnerTexts();
+      return {
+        right: texts.filter((t) => t === "صلاح الدين").length,
+        others: texts.filter((t) => t !== "صلاح الدين"),
+      };
+    })
+    .toEqual({ right: 1, others: ["هارون الرشيد", "", "قطز"] });
   await expect(choice(page, "المعتصم")).toHaveCount(0);
   await expect(page.getByRole("button", { name: "خيار فارغ" })).toHaveCount(1);
   await expect(help(page)).toHaveCSS("background-color", INACTIVE);

@@ -22,7 +22,7 @@ describe("bproviders", () => {
   it("is one list, built once, in the registry's fixed order", () => {
     expect(bproviders()).toBe(bproviders());
     const names = bproviders().map((r) => r.type.name);
-    expect(names).toEqual(ORDER.filter((name) => names.includes(name)));
+    expect(names).toEqual(ORDER);
   });
 
   it("loads the points once, at the first lookup; before the store opens that load fails", async () => {
