@@ -1,3 +1,4 @@
+// @ts-check
 // Finds the Chromium the browser tests drive: CHROMIUM_PATH, or chromium on the PATH.
 import { execFileSync } from "node:child_process";
 import { existsSync } from "node:fs";

@@ -1,7 +1,9 @@
+// @ts-check
 // Renders the game's artwork (art/*.svg) to the PNG files that ship with it.
 import { readFileSync, writeFileSync } from "node:fs";
 import { Resvg } from "@resvg/resvg-js";
 
+/** @type {ReadonlyArray<readonly [string, string, number]>} */
 const renders = [
   ["art/heart.svg", "public/assets/heart.png", 184],
   ["art/icon.svg", "public/assets/icon.png", 512],

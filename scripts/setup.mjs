@@ -1,7 +1,9 @@
+// @ts-check
 // Installs what the game needs when it is missing: the npm packages, and Debian's Chromium for the browser tests.
 import { execSync } from "node:child_process";
 import { existsSync, statSync } from "node:fs";
 
+/** @param {string} command */
 function run(command) {
   console.log(`> ${command}`);
   execSync(command, { stdio: "inherit" });

@@ -1,21 +1,24 @@
-// npm test: installs what is missing, then lint, type check, unit tests, build and browser tests, in order.
+// @ts-check
+// npm test: installs what is missing, then runs the package's own lint, type check, unit tests and browser
+// tests (which build the game first), in order, and closes with one line counting what passed and failed.
 import { execSync } from "node:child_process";
-import { mkdirSync, readFileSync } from "node:fs";
+import { existsSync, mkdirSync, readFileSync, rmSync } from "node:fs";
 import { ensureChromium, ensurePackages } from "./setup.mjs";
 
 ensurePackages();
 await ensureChromium();
 
 const reports = "test-results-summary";
+rmSync(reports, { recursive: true, force: true });
 mkdirSync(reports, { recursive: true });
 const steps = [
-  ["lint", "npx biome check ."],
-  ["type check", "npx tsc --noEmit -p ."],
-  ["unit tests", `npx vitest run --reporter=default --reporter=json --outputFile=${reports}/unit.json`],
-  ["build", "npx vite build"],
-  ["browser tests", "npx playwright test --reporter=list,json"],
+  ["lint", "npm run -s lint"],
+  ["type check", "npm run -s typecheck"],
+  ["unit tests", `npm run -s unit -- --reporter=default --reporter=json --outputFile=${reports}/unit.json`],
+  ["browser tests", "npm run -s e2e -- --reporter=list,json"],
 ];
 
+let failedStep = "";
 for (const [name, command] of steps) {
   console.log(`\n=== ${name}: ${command}`);
   try {
@@ -25,14 +28,20 @@ for (const [name, command] of steps) {
     });
   } catch {
     console.error(`\n${name} failed`);
-    process.exit(1);
+    failedStep = name;
+    break;
   }
 }
 
-// One closing line for both runners.
-const unit = JSON.parse(readFileSync(`${reports}/unit.json`, "utf8"));
-const browser = JSON.parse(readFileSync(`${reports}/browser.json`, "utf8")).stats;
-const passed = unit.numPassedTests + browser.expected;
-const failed = unit.numFailedTests + browser.unexpected + browser.flaky;
-console.log(`\nunit tests: ${unit.numPassedTests} passed; browser tests: ${browser.expected} passed`);
-console.log(`${passed} passed, ${failed} failed`);
+/** @param {string} file */
+const readReport = (file) => (existsSync(file) ? JSON.parse(readFileSync(file, "utf8")) : undefined);
+const unit = readReport(`${reports}/unit.json`);
+const browser = readReport(`${reports}/browser.json`)?.stats;
+const unitPassed = unit?.numPassedTests ?? 0;
+const browserPassed = browser?.expected ?? 0;
+let failed = (unit?.numFailedTests ?? 0) + (browser ? browser.unexpected + browser.flaky : 0);
+// A step that failed without a failing test (lint, types, a build) still counts as one failure.
+if (failedStep && failed === 0) failed = 1;
+console.log(`\nunit tests: ${unitPassed} passed; browser tests: ${browserPassed} passed`);
+console.log(`${unitPassed + browserPassed} passed, ${failed} failed`);
+process.exit(failedStep ? 1 : 0);

@@ -120,10 +120,6 @@ export class AppNavigator {
     this.changed();
   }
 
-  isTop(id: number): boolean {
-    return this.entries.at(-1)?.id === id;
-  }
-
   /** A page is visible when no page lies above it (dialogs leave the page beneath in view). */
   isVisible(id: number): boolean {
     const index = this.entries.findIndex((e) => e.id === id);

@@ -8,7 +8,12 @@ import { useEffect, useState } from "preact/hooks";
 
 type Phase = "loading" | "loaded" | "failed";
 
-const settled = new Map<string, Exclude<Phase, "loading">>();
+/**
+ * The pictures that have loaded in this run show at once on their next showing. A failure is not
+ * remembered: the next showing tries again, so a picture that failed offline shows once the network is back.
+ */
+const loadedPictures = new Set<string>();
+const phaseOf = (src: string): Phase => (loadedPictures.has(src) ? "loaded" : "loading");
 
 export function NetworkImage({
   src,
@@ -30,10 +35,10 @@ export function NetworkImage({
   /** Drawn in place of the picture once it has loaded (a preload strip draws a fill instead). */
   loaded?: VNode;
 }) {
-  const [phase, setPhase] = useState<Phase>(() => settled.get(src) ?? "loading");
-  useEffect(() => setPhase(settled.get(src) ?? "loading"), [src]);
+  const [phase, setPhase] = useState<Phase>(() => phaseOf(src));
+  useEffect(() => setPhase(phaseOf(src)), [src]);
   const settle = (next: Exclude<Phase, "loading">) => {
-    settled.set(src, next);
+    if (next === "loaded") loadedPictures.add(src);
     setPhase(next);
   };
   if (phase === "failed") return <div style={style}>{error}</div>;
@@ -62,20 +67,6 @@ export function NetworkImage({
       )}
     </div>
   );
-}
-
-/** Fetches a picture ahead of time so that it is in the cache when it is shown. */
-export function preloadImage(src: string): Promise<boolean> {
-  return new Promise((resolve) => {
-    const img = new Image();
-    img.decoding = "async";
-    img.onload = () => {
-      settled.set(src, "loaded");
-      resolve(true);
-    };
-    img.onerror = () => resolve(false);
-    img.src = src;
-  });
 }
 
 /** The standard error icon: a broken picture. */

@@ -75,11 +75,6 @@ export class Preferences {
     return this.set(key, [...value]);
   }
 
-  remove(key: string): Promise<boolean> {
-    this.values.delete(key);
-    return this.write(() => this.storage?.removeItem(key));
-  }
-
   /** Memory takes the value at once; the result completes when the browser has stored it, or with its refusal. */
   private set(key: string, value: unknown): Promise<boolean> {
     this.values.set(key, value);

@@ -1,53 +1,11 @@
-/**
- * The registry of state holders: each is created at its first lookup by class
- * and lives, one instance, for the whole run.
- */
+/** The registry of state holders as the screens see it: a Preact context and the hook that redraws on publication. */
 import { type ComponentChildren, createContext } from "preact";
-import { useContext, useLayoutEffect, useReducer, useRef } from "preact/hooks";
+import { useContext, useLayoutEffect, useReducer } from "preact/hooks";
 import type { StateValue } from "./holder";
 
-// biome-ignore lint/suspicious/noExplicitAny: a class of any constructor shape is looked up by identity only
-export type HolderClass<T> = abstract new (...args: any[]) => T;
+import type { HolderClass, Registry } from "./holder_registry";
 
-export interface Registration<T = unknown> {
-  readonly type: HolderClass<T>;
-  readonly create: () => T;
-}
-
-export function register<T>(type: HolderClass<T>, create: () => T): Registration<T> {
-  return { type, create };
-}
-
-export class Registry {
-  private readonly instances = new Map<HolderClass<unknown>, unknown>();
-
-  constructor(readonly registrations: readonly Registration[]) {}
-
-  has(type: HolderClass<unknown>): boolean {
-    return this.registrationOf(type) !== undefined;
-  }
-
-  /**
-   * The one instance of `type`, created now if this is its first lookup. A base
-   * class that is not registered itself finds the first registered class that
-   * extends it, so a module can reach a holder without importing its class.
-   */
-  read<T>(type: HolderClass<T>): T {
-    const registration = this.registrationOf(type);
-    if (!registration) throw new Error(`No holder registered for ${type.name}`);
-    if (this.instances.has(registration.type)) return this.instances.get(registration.type) as T;
-    const instance = registration.create();
-    this.instances.set(registration.type, instance);
-    return instance as T;
-  }
-
-  private registrationOf(type: HolderClass<unknown>): Registration | undefined {
-    return (
-      this.registrations.find((r) => r.type === type) ??
-      this.registrations.find((r) => r.type.prototype instanceof type)
-    );
-  }
-}
+export { type HolderClass, type Registration, Registry, register } from "./holder_registry";
 
 export const RegistryContext = createContext<Registry | null>(null);
 
@@ -88,16 +46,4 @@ export function useHolder<C extends Publisher>(type: HolderClass<C>): [C, StateO
     return stop;
   }, [holder]);
   return [holder, holder.state as StateOf<C>];
-}
-
-/** Calls `onState` for every publication of the holder of `type`, in order, while the component is shown. */
-export function useHolderListener<C extends Publisher>(
-  type: HolderClass<C>,
-  onState: (state: StateOf<C>) => void,
-): void {
-  const holder = useRegistry().read(type);
-  const latest = useRef(onState);
-  latest.current = onState;
-  // A holder's state is the published one by the time its listeners hear of it.
-  useLayoutEffect(() => holder.listen(() => latest.current(holder.state as StateOf<C>)), [holder]);
 }

@@ -14,7 +14,3 @@ export function readAsset(path: string): Promise<string> {
   }
   return text;
 }
-
-export function forgetAssets(): void {
-  kept.clear();
-}

@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { FeedfalseAnswer, FeedGoodAnswer, FeedtimeUp } from "../../src/bloc/feed/feed_state";
-import { FrameKey } from "../../src/platform/snackbar";
 import { closeStore, openStore } from "../support";
 import { bankOf, type Play, playOver, question } from "./play_support";
 
@@ -34,7 +33,7 @@ describe("one outcome per question", () => {
   it("keeps the settlement through the help's re-publication of the same question", async () => {
     const { questions, index } = play.loaded();
     play.feed.settle(questions, index);
-    await play.feed.removehelp(index, questions[index], new FrameKey());
+    await play.feed.removehelp(index, questions[index], () => {});
     expect(play.feed.settle(questions, index)).toBe(false);
   });
 

@@ -14,7 +14,6 @@ import type { LevelM } from "../../src/models/levelM";
 import type { AppNavigator } from "../../src/platform/navigator";
 import { Registry } from "../../src/platform/registry";
 import { type ScreenContext, screenContext } from "../../src/platform/screen_context";
-import { FrameKey } from "../../src/platform/snackbar";
 import { Getdata } from "../../src/services/getdata";
 import { Save } from "../../src/utils/save";
 import { closeStore, openStore, settle } from "../support";
@@ -111,14 +110,11 @@ describe("nextquestion", () => {
 });
 
 describe("removehelp", () => {
-  const snacks = (key: FrameKey) =>
-    key.host.queue.map((s) => (s.content as { props: { children: string } }).props.children);
-
   it("blanks the second wrong answer of that very record, and a new load brings it back", async () => {
     const { feed, seen } = feedOver();
     await feed.getQuestions(1);
     const record = (feed.state as FeedLoaded).questions[0];
-    await feed.removehelp(0, record, new FrameKey());
+    await feed.removehelp(0, record, () => {});
     expect(record.falseanswers).toEqual(["ا", "", "ج"]);
     expect(seen.slice(-2).map((s) => s.constructor.name)).toEqual(["FeedLoading", "FeedLoaded"]);
     expect((feed.state as FeedLoaded).helpAvailable).toBe(false);
@@ -135,10 +131,10 @@ describe("removehelp", () => {
   ])("on a letter question %d shows %s and uses the help up", async (index, text) => {
     const { feed } = feedOver();
     await feed.getQuestions(2);
-    const key = new FrameKey();
+    const told: string[] = [];
     const record: LevelM = (feed.state as FeedLoaded).questions[index];
-    await feed.removehelp(index, record, key);
-    expect(snacks(key)).toEqual([text]);
+    await feed.removehelp(index, record, (line) => told.push(line));
+    expect(told).toEqual([text]);
     expect((feed.state as FeedLoaded).helpAvailable).toBe(false);
   });
 });

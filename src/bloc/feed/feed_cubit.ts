@@ -2,9 +2,7 @@
 import { type LevelM, questionAt } from "../../models/levelM";
 import { messageOf } from "../../platform/failure";
 import type { ScreenContext } from "../../platform/screen_context";
-import type { FrameKey } from "../../platform/snackbar";
 import { Getdata } from "../../services/getdata";
-import { Mystyle } from "../../utils/mystyle";
 import { Save } from "../../utils/save";
 import { answerCharacters } from "../fullanswear/answer_text";
 import { MultiCubit } from "../multi/multi_cubit";
@@ -14,6 +12,9 @@ import { FeedCore } from "./feed_core";
 import { FeedError, FeedInitial, FeedLoaded, FeedLoading } from "./feed_state";
 
 const TOO_SHORT_FOR_HELP = "لا توجد مساعدة الحروف اقل من تلاتة";
+
+/** How the help's text reaches the player: the gameplay screen shows it in its snack bar. */
+export type Notify = (text: string) => void;
 
 /** Points for finishing a level, by its number. */
 export function pointsForLevel(levelNumber: number): number {
@@ -56,7 +57,7 @@ export class FeedCubit extends FeedCore {
     this.emit(new FeedLoaded(questions, index + 1, this.levelNumber, true));
   }
 
-  async removehelp(index: number, question: LevelM, screenKey: FrameKey): Promise<void> {
+  async removehelp(index: number, question: LevelM, notify: Notify): Promise<void> {
     this.emit(new FeedLoading());
     try {
       const questions = this.questions;
@@ -64,8 +65,8 @@ export class FeedCubit extends FeedCore {
       if (question.type === "one") {
         // Counted as the letter keys count them: a letter with its marks is one letter.
         const answer = answerCharacters(question.answers ?? "");
-        if (answer.length <= 3) Mystyle.snackb(screenKey, TOO_SHORT_FOR_HELP);
-        else Mystyle.snackb(screenKey, answer.slice(0, Math.floor(answer.length / 3)).join(""));
+        if (answer.length <= 3) notify(TOO_SHORT_FOR_HELP);
+        else notify(answer.slice(0, Math.floor(answer.length / 3)).join(""));
       } else {
         questionAt(questions, index).falseanswers[1] = "";
       }

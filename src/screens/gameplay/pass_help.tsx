@@ -59,7 +59,7 @@ function HelpControl({ screenKey }: { screenKey: FrameKey }) {
   const active = !(state instanceof FeedLoaded) || available;
   const tap = () => {
     if (!(state instanceof FeedLoaded) || !available) return;
-    void feed.removehelp(state.index, state.question, screenKey);
+    void feed.removehelp(state.index, state.question, (text) => Mystyle.snackb(screenKey, text));
   };
   return (
     <Control active={active} usable={available} onTap={tap}>

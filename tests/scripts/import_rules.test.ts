@@ -1,0 +1,50 @@
+import { describe, expect, it } from "vitest";
+import { importViolations } from "../../scripts/import_rules.mjs";
+
+const sound = {
+  "src/platform/holder.ts": "export class Cubit {}",
+  "src/platform/navigator.tsx": 'import { Cubit } from "./holder";',
+  "src/bloc/feed/feed_cubit.ts":
+    'import { Cubit } from "../../platform/holder";\nimport type { X } from "../../screens/s";',
+  "src/screens/s.tsx": 'import { FeedCubit } from "../bloc/feed/feed_cubit";',
+};
+
+describe("the import rules", () => {
+  it("pass code that keeps the layering (a type-only import is no circle)", () => {
+    expect(importViolations(new Map(Object.entries(sound)))).toEqual([
+      "src/bloc/feed/feed_cubit.ts is a holder and imports the screen src/screens/s.tsx",
+    ]);
+  });
+
+  it.each([
+    [
+      "platform code reaching the game",
+      { "src/bloc/feed/feed_cubit.ts": "", "src/platform/holder.ts": 'import "../bloc/feed/feed_cubit";' },
+      /is platform code/,
+    ],
+    [
+      "a holder reaching the route table",
+      {
+        "src/utils/route_genetator.tsx": "",
+        "src/bloc/feed/feed_cubit.ts": 'import { R } from "../../utils/route_genetator";',
+      },
+      /the route table/,
+    ],
+    [
+      "a holder reaching a JSX module",
+      {
+        "src/utils/mystyle.tsx": "",
+        "src/bloc/feed/feed_cubit.ts": 'import { Mystyle } from "../../utils/mystyle";',
+      },
+      /JSX module/,
+    ],
+    [
+      "a circle",
+      { "src/a.ts": 'import { b } from "./b";', "src/b.ts": 'export { a } from "./a";' },
+      /import circle: src\/a.ts -> src\/b.ts -> src\/a.ts/,
+    ],
+  ])("find %s", (_, files, expected) => {
+    const tree = new Map(Object.entries({ "src/platform/holder.ts": "", ...files }));
+    expect(importViolations(tree).join("\n")).toMatch(expected);
+  });
+});
