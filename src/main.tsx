@@ -8,7 +8,7 @@ import { lockPortrait, requestFullScreen } from "./platform/device";
 import { AppNavigator, NavigatorView } from "./platform/navigator";
 import { askToKeepStorage, registerServiceWorker } from "./platform/offline";
 import { Registry, RegistryProvider } from "./platform/registry";
-import { type Scale, screenSize, setScreen } from "./platform/scaling";
+import { type Scale, ScaleContext, screenSize, setScreen } from "./platform/scaling";
 import { installPixelUnits } from "./platform/style_units";
 import { RoutGenerator } from "./utils/route_genetator";
 
@@ -27,9 +27,12 @@ export function MyApp() {
   const scale = useScreenScale();
   return (
     <RegistryProvider registry={registry}>
-      <div class="screen" style={{ width: scale.width, height: scale.height }} dir="ltr">
-        <NavigatorView navigator={navigator} />
-      </div>
+      <ScaleContext.Provider value={scale}>
+        {/* Left to right at the root, so that each screen sets its own direction where its Arabic needs it. */}
+        <div class="screen" style={{ width: scale.width, height: scale.height }} dir="ltr">
+          <NavigatorView navigator={navigator} />
+        </div>
+      </ScaleContext.Provider>
     </RegistryProvider>
   );
 }

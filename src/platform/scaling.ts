@@ -3,6 +3,9 @@
  * factor, heights by the height factor (a screen below 700 high counts as 700),
  * text by the smaller of the two.
  */
+import { createContext } from "preact";
+import { useContext } from "preact/hooks";
+
 export const DESIGN_WIDTH = 375;
 export const DESIGN_HEIGHT = 812;
 const MIN_HEIGHT = 700;
@@ -47,7 +50,18 @@ export function screenSize(innerWidth: number, innerHeight: number): { width: nu
 
 let current = new Scale(DESIGN_WIDTH, DESIGN_HEIGHT);
 
-/** The scale in force, recomputed by the root on every resize. */
+/** The scale in force for the screens below it; the root provides a new one on every resize. */
+export const ScaleContext = createContext<Scale>(current);
+
+/** The scale of the screen, for a component: it redraws when the window is resized. */
+export function useScale(): Scale {
+  return useContext(ScaleContext);
+}
+
+/**
+ * The scale in force, recomputed by the root on every resize. Components take it from `useScale`;
+ * this is for the text styles, which are built once with the factor of their first use.
+ */
 export function currentScale(): Scale {
   return current;
 }

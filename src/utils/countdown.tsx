@@ -7,7 +7,7 @@ import { argb } from "../platform/color";
 import { CountdownRing } from "../platform/countdown_ring";
 import { debugLog } from "../platform/debug_log";
 import { usePageVisible } from "../platform/navigator";
-import { currentScale } from "../platform/scaling";
+import { useScale } from "../platform/scaling";
 import { type ScreenContext, useScreenContext } from "../platform/screen_context";
 
 export const QUESTION_SECONDS = 31;
@@ -16,7 +16,7 @@ export function Countdown({ questions, index }: { questions: LevelM[]; index: nu
   const context = useScreenContext();
   // A gameplay page left beneath another screen keeps its time: its clock stands still.
   const visible = usePageVisible();
-  const scale = currentScale();
+  const scale = useScale();
   return (
     <CountdownRing
       seconds={QUESTION_SECONDS}

@@ -2,7 +2,7 @@
 import { answerCharacters, isNumericAnswer } from "../../bloc/fullanswear/answer_text";
 import type { FullLoaded, FullLoadedfill } from "../../bloc/fullanswear/fullanswear_state";
 import type { LevelM } from "../../models/levelM";
-import { currentScale } from "../../platform/scaling";
+import { useScale } from "../../platform/scaling";
 import { Mystyle } from "../../utils/mystyle";
 
 export function AnswearFilling({
@@ -17,7 +17,7 @@ export function AnswearFilling({
   const words = answer.split(" ").map((word) => answerCharacters(word).length);
   const [l0, l1] = [words[0] ?? 0, words[1] ?? 0];
   const place = fillState?.place ?? [];
-  const slotText = { ...Mystyle.whiteboldtexts, fontSize: currentScale().sp(32) };
+  const slotText = { ...Mystyle.whiteboldtexts, fontSize: useScale().sp(32) };
   const slot = (key: number, text: string | undefined, width: number, height: number, underline: boolean) => (
     <span
       key={key}

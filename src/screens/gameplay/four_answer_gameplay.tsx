@@ -8,7 +8,7 @@ import { MultiInitial, type MultiState } from "../../bloc/multi/multi_state";
 import { assertNever } from "../../platform/assert_never";
 import { nextInt } from "../../platform/random";
 import { useHolder } from "../../platform/registry";
-import { currentScale } from "../../platform/scaling";
+import { useScale } from "../../platform/scaling";
 import { useScreenContext } from "../../platform/screen_context";
 import { Mystyle } from "../../utils/mystyle";
 
@@ -37,10 +37,10 @@ export function FourWidget() {
   const context = useScreenContext();
   // Drawn once each time the panel is put on screen, so it stays put through the help's re-publication.
   const [rightPosition] = useState(() => nextInt(4));
+  const scale = useScale();
   if (!(feedState instanceof FeedLoaded)) return null;
   const { questions, index, levelNumber } = feedState;
   const record = feedState.question;
-  const scale = currentScale();
   const tap = (position: number) => {
     // One answer per question.
     if (!(multi.state instanceof MultiInitial)) return;

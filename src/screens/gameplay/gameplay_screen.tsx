@@ -17,7 +17,7 @@ import type { LevelM } from "../../models/levelM";
 import { assertNever } from "../../platform/assert_never";
 import { argb } from "../../platform/color";
 import { useHolder } from "../../platform/registry";
-import { currentScale } from "../../platform/scaling";
+import { useScale } from "../../platform/scaling";
 import { type ScreenContext, useScreenContext } from "../../platform/screen_context";
 import { Frame, FrameKey } from "../../platform/snackbar";
 import { Countdown } from "../../utils/countdown";
@@ -80,7 +80,7 @@ function content(state: FeedState, screenKey: FrameKey) {
 function EmptyLayout() {
   return (
     <div class="question-layout">
-      <Header middle={<span class="header-empty" style={{ width: currentScale().w(46) }} />} />
+      <Header middle={<span class="header-empty" style={{ width: useScale().w(46) }} />} />
       <div class="amber-bar" style={{ background: argb(0xffffc107) }} />
     </div>
   );
@@ -116,7 +116,7 @@ function Header({ middle }: { middle: ComponentChildren }) {
         type="button"
         class="back-control"
         aria-label="رجوع"
-        style={{ width: currentScale().w(53) }}
+        style={{ width: useScale().w(53) }}
         onClick={() => leave(context)}
       >
         <BackArrow />

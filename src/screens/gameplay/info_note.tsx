@@ -2,7 +2,7 @@
 import type { CSSProperties } from "preact";
 import { argb } from "../../platform/color";
 import { FitText } from "../../platform/fit_text";
-import { currentScale } from "../../platform/scaling";
+import { useScale } from "../../platform/scaling";
 import { Mystyle } from "../../utils/mystyle";
 
 const MARK_COLOR = argb(0xff89474c);
@@ -31,7 +31,7 @@ function Line({ color }: { color: string }) {
 }
 
 export function InfoNote({ info, style }: { info: string; style?: CSSProperties }) {
-  const scale = currentScale();
+  const scale = useScale();
   return (
     <div class="note" style={style}>
       <div class="note-title-row" style={{ height: scale.h(58) }}>

@@ -6,7 +6,7 @@ import { type LevelM, questionAt } from "../../models/levelM";
 import { argb } from "../../platform/color";
 import { NetworkImage } from "../../platform/network_image";
 import { useHolder } from "../../platform/registry";
-import { currentScale } from "../../platform/scaling";
+import { useScale } from "../../platform/scaling";
 import { useScreenContext } from "../../platform/screen_context";
 import { Mystyle } from "../../utils/mystyle";
 import { Save } from "../../utils/save";
@@ -37,7 +37,7 @@ export function InfoPopup({
 }) {
   const [, lives] = useHolder(SystemsCubit);
   const context = useScreenContext();
-  const scale = currentScale();
+  const scale = useScale();
   const record = questionAt(questions, index);
   const next = questions[index + 1];
   const outOfLives = lives instanceof SystemsZero;

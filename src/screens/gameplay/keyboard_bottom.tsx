@@ -9,7 +9,7 @@ import { assertNever } from "../../platform/assert_never";
 import { argb } from "../../platform/color";
 import { debugLog } from "../../platform/debug_log";
 import { useHolder } from "../../platform/registry";
-import { currentScale } from "../../platform/scaling";
+import { type Scale, useScale } from "../../platform/scaling";
 import { useScreenContext } from "../../platform/screen_context";
 import { Mystyle } from "../../utils/mystyle";
 
@@ -18,13 +18,14 @@ const WRONG_FILL = argb(0xffb71c1c);
 const KEY_FILL = argb(0x4d502514);
 
 /** The grid's height: two rows and the unit between them. */
-export function keyboardHeight(): number {
-  return 2 * currentScale().h(ROW_HEIGHT) + 1;
+export function keyboardHeight(scale: Scale): number {
+  return 2 * scale.h(ROW_HEIGHT) + 1;
 }
 
 export function CharachtersGameplay({ loaded }: { loaded: FeedLoaded }) {
   const context = useScreenContext();
   const [holder, state] = useHolder(FullanswearCubit);
+  const scale = useScale();
   const [{ questions, index }] = useState(() => ({ questions: loaded.questions, index: loaded.index }));
   const record = questionAt(questions, index);
   // The keys are this question's only once its own initiate has run; before that the holder still
@@ -44,15 +45,15 @@ export function CharachtersGameplay({ loaded }: { loaded: FeedLoaded }) {
       holder.removeletter(position, context, questions, index);
     }
   };
-  const empty = <div class="keyboard" style={{ height: keyboardHeight() }} />;
+  const empty = <div class="keyboard" style={{ height: keyboardHeight(scale) }} />;
   if (!ready) return empty;
   switch (state.kind) {
     case "FullanswearInitial":
       return empty;
     case "FullLoaded":
-      return keyboard(state, tap);
+      return keyboard(scale, state, tap);
     case "FullLoadedfill":
-      return keyboard(state, tap, state.wrongKeys);
+      return keyboard(scale, state, tap, state.wrongKeys);
     default:
       return assertNever(state);
   }
@@ -60,17 +61,17 @@ export function CharachtersGameplay({ loaded }: { loaded: FeedLoaded }) {
 
 /** Lays out the keys of `state`; the positions in `fp` are painted as wrong. */
 export function keyboard(
+  scale: Scale,
   state: FullLoaded | FullLoadedfill,
   tap: (position: number) => void,
   fp?: readonly number[],
 ): VNode {
-  const scale = currentScale();
   const keyText = { ...Mystyle.whiteboldtexts, fontSize: scale.sp(32) };
   return (
     <div
       class="keyboard"
       dir="rtl"
-      style={{ height: keyboardHeight(), gridTemplateRows: `repeat(2, ${scale.h(ROW_HEIGHT)}px)` }}
+      style={{ height: keyboardHeight(scale), gridTemplateRows: `repeat(2, ${scale.h(ROW_HEIGHT)}px)` }}
     >
       {Array.from({ length: KEY_COUNT }, (_, position) => {
         const text = state.letters[position] ?? "";

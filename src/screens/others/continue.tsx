@@ -3,13 +3,13 @@ import "./continue.css";
 import { argb } from "../../platform/color";
 import { requestFullScreen } from "../../platform/device";
 import { useNavigator, useRefuseBack } from "../../platform/navigator";
-import { currentScale } from "../../platform/scaling";
+import { useScale } from "../../platform/scaling";
 import { FONT_FAMILY, Mystyle } from "../../utils/mystyle";
 
 export function ContinueScreen() {
   const navigator = useNavigator();
   useRefuseBack();
-  const scale = currentScale();
+  const scale = useScale();
   const goOn = () => {
     // Browsers grant full screen only inside a tap, and this is the first tap of a run.
     requestFullScreen();

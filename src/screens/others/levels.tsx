@@ -13,7 +13,7 @@ import { assertNever } from "../../platform/assert_never";
 import { argb } from "../../platform/color";
 import { debugLog } from "../../platform/debug_log";
 import { useHolder } from "../../platform/registry";
-import { currentScale } from "../../platform/scaling";
+import { useScale } from "../../platform/scaling";
 import { useScreenContext } from "../../platform/screen_context";
 import { Frame, FrameKey } from "../../platform/snackbar";
 import { Mystyle } from "../../utils/mystyle";
@@ -105,7 +105,7 @@ function levelsBody(points: PointsState, tap: (index: number, model: PointsModel
 }
 
 function LevelGrid({ model, onTap }: { model: PointsModel; onTap: (index: number) => void }) {
-  const scale = currentScale();
+  const scale = useScale();
   const rank = model.rank ?? "";
   // Read afresh at every build: a level finished elsewhere shows its check at once.
   const finished = Save.getlevel();

@@ -11,7 +11,7 @@ import { composeMail } from "../../platform/mail";
 import { useNavigator, useRefuseBack } from "../../platform/navigator";
 import { Preferences } from "../../platform/preferences";
 import { useHolder } from "../../platform/registry";
-import { currentScale } from "../../platform/scaling";
+import { useScale } from "../../platform/scaling";
 import { Frame, FrameKey } from "../../platform/snackbar";
 import { CONTACT_EMAIL } from "../../settings";
 import { Mystyle } from "../../utils/mystyle";
@@ -60,7 +60,7 @@ export function Menu() {
     }
   };
 
-  const scale = currentScale();
+  const scale = useScale();
   return (
     <Frame frameKey={frameKey} style={Mystyle.bgdeco()}>
       <div class="menu">
@@ -84,7 +84,7 @@ export function Menu() {
 }
 
 function MenuButton({ text, color, onTap }: { text: string; color: number; onTap: () => void }) {
-  const scale = currentScale();
+  const scale = useScale();
   return (
     <button
       type="button"

@@ -3,7 +3,7 @@ import { PointsCubit } from "../../bloc/points/points_cubit";
 import { PointsLoaded } from "../../bloc/points/points_state";
 import { argb } from "../../platform/color";
 import { useHolder } from "../../platform/registry";
-import { currentScale } from "../../platform/scaling";
+import { useScale } from "../../platform/scaling";
 import { Mystyle } from "../../utils/mystyle";
 
 function useLoadedPoints() {
@@ -14,7 +14,7 @@ function useLoadedPoints() {
 /** "120 P" at the header's left end; nothing until the points are loaded. */
 export function HeaderPoints() {
   const model = useLoadedPoints();
-  const scale = currentScale();
+  const scale = useScale();
   return (
     <span class="menu-points" dir="ltr" style={{ ...Mystyle.whiteboldtexts, fontSize: scale.sp(22) }}>
       {model ? `${model.points ?? 0} P` : ""}
@@ -24,7 +24,7 @@ export function HeaderPoints() {
 
 export function ProgressBlock() {
   const model = useLoadedPoints();
-  const scale = currentScale();
+  const scale = useScale();
   const progress = Math.min(1, Math.max(0, model?.progress ?? 0));
   return (
     <div class="menu-progress" style={{ paddingLeft: scale.w(30), paddingRight: scale.w(30) }}>

@@ -3,7 +3,7 @@ import type { FeedLoaded } from "../../bloc/feed/feed_state";
 import type { LevelM } from "../../models/levelM";
 import { argb } from "../../platform/color";
 import { FitText } from "../../platform/fit_text";
-import { currentScale } from "../../platform/scaling";
+import { useScale } from "../../platform/scaling";
 import { Mystyle } from "../mystyle";
 import { QuestionPicture } from "./question_picture";
 
@@ -21,7 +21,7 @@ export function cardHeight(record: LevelM, levelNumber: number): number {
 export function CardGamePlay({ loaded }: { loaded: FeedLoaded }) {
   const { questions, index, levelNumber } = loaded;
   const record = loaded.question;
-  const scale = currentScale();
+  const scale = useScale();
   const withPicture = levelNumber % 2 === 0 && record.type === "multi";
   const invisible = { ...Mystyle.smalltxt, color: argb(0x00000000) };
   return (

@@ -1,14 +1,14 @@
 /** The lives indicator: one heart with the number of lives left written on it. */
 import { SystemsCubit } from "../../bloc/systems/systems_cubit";
 import { useHolder } from "../../platform/registry";
-import { currentScale } from "../../platform/scaling";
+import { useScale } from "../../platform/scaling";
 import { Mystyle } from "../mystyle";
 import { Save } from "../save";
 
 export function Heart() {
   // Every publication of the lives holder (a life taken, a refill) redraws the count.
   useHolder(SystemsCubit);
-  const scale = currentScale();
+  const scale = useScale();
   const lives = Save.life;
   return (
     <div
