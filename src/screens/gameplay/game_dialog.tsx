@@ -1,5 +1,6 @@
 /** The frame of the gameplay's dialogs: a light grey card with a title, a grey line and one button. */
 import { argb } from "../../platform/color";
+import { IsolatedNumbers } from "../../platform/isolated_numbers";
 import { Mystyle } from "../../utils/mystyle";
 
 export function GameDialog({
@@ -23,7 +24,7 @@ export function GameDialog({
         {title}
       </h2>
       <p dir="rtl" style={{ ...Mystyle.truefalsewhite, color: argb(0xff9e9e9e) }}>
-        {line}
+        <IsolatedNumbers text={line} />
       </p>
       <button
         type="button"

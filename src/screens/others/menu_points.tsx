@@ -2,6 +2,7 @@
 import { PointsCubit } from "../../bloc/points/points_cubit";
 import { PointsLoaded } from "../../bloc/points/points_state";
 import { argb } from "../../platform/color";
+import { IsolatedNumbers } from "../../platform/isolated_numbers";
 import { useHolder } from "../../platform/registry";
 import { useScale } from "../../platform/scaling";
 import { Mystyle } from "../../utils/mystyle";
@@ -48,7 +49,7 @@ export function ProgressBlock() {
             dir="rtl"
             style={{ ...Mystyle.smalltxtwhite, color: argb(0xffe0e0e0), fontSize: scale.sp(16), margin: 0 }}
           >
-            {`بقي ${model.remaining ?? 0} نقطة للوصول للمستوى القادم `}
+            <IsolatedNumbers text={`بقي ${model.remaining ?? 0} نقطة للوصول للمستوى القادم `} />
           </p>
         ) : (
           <div class="spinner" role="progressbar" aria-label="جار التحميل" />

@@ -3,6 +3,7 @@ import type { FeedLoaded } from "../../bloc/feed/feed_state";
 import type { LevelM } from "../../models/levelM";
 import { argb } from "../../platform/color";
 import { FitText } from "../../platform/fit_text";
+import { IsolatedNumbers } from "../../platform/isolated_numbers";
 import { useScale } from "../../platform/scaling";
 import { Mystyle } from "../mystyle";
 import { QuestionPicture } from "./question_picture";
@@ -28,8 +29,12 @@ export function CardGamePlay({ loaded }: { loaded: FeedLoaded }) {
     <section class="card" style={{ height: cardHeight(record, levelNumber) }}>
       {/* Takes the height of one line of text and shows nothing. */}
       <div class="card-header" aria-hidden="true">
-        <span dir="rtl" style={invisible}>{`المستوى ${levelNumber}`}</span>
-        <span dir="rtl" style={invisible}>{`سؤال ${index + 1} من اصل ${questions.length}`}</span>
+        <span dir="rtl" style={invisible}>
+          <IsolatedNumbers text={`المستوى ${levelNumber}`} />
+        </span>
+        <span dir="rtl" style={invisible}>
+          <IsolatedNumbers text={`سؤال ${index + 1} من اصل ${questions.length}`} />
+        </span>
         <span dir="rtl" style={invisible}>
           المستوى 10
         </span>

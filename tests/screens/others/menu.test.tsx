@@ -66,7 +66,11 @@ describe("Menu", () => {
     await showMenu({ point: 120 });
     expect(screen.getByText("120 P")).toBeTruthy();
     expect(screen.getByRole("progressbar", { name: "التقدم" }).getAttribute("aria-valuenow")).toBe("100");
-    expect(screen.getByText("بقي 0 نقطة للوصول للمستوى القادم")).toBeTruthy();
+    // The number stands in its own isolate inside the Arabic sentence.
+    expect(document.querySelector(".menu-remaining")?.textContent?.trim()).toBe(
+      "بقي 0 نقطة للوصول للمستوى القادم",
+    );
+    expect(document.querySelector(".menu-remaining bdi")?.textContent).toBe("0");
   });
 
   it("with no lives left, refuses the start with the red snack bar", async () => {
