@@ -1,0 +1,48 @@
+/** One name, one spelling: the bank writes each of these names in its one accepted form only. */
+import { describe, expect, it } from "vitest";
+import { questions } from "./shipped_bank";
+
+// The accepted form, and the spellings of the same name the bank must not use.
+const NAMES: [accepted: string, rejected: string[]][] = [
+  ["حنبعل", ["هانيبال", "هنيبعل"]],
+  ["موهاج", ["موهاكس", "موهاتش"]],
+  ["خواريز", ["خواريث", "خواريس"]],
+  ["يوحنا الرابع", ["يوحنس", "يوهانس"]],
+  ["أفريقيا", ["إفريقيا", "افريقيا", "إفريقي"]],
+  ["أسرة مينغ", ["سلالة", "أسرة منغ"]],
+  ["تمبكتو", ["تنبكتو", "تومبكتو", "تمبكتوا"]],
+  ["بورصة", ["بروسة", "بورسة"]],
+  ["ملاذكرد", ["منزكرت", "ملازكرد", "ملاذجرد"]],
+  ["موهينجو دارو", ["موهنجو", "موهينجودارو", "موهنجودارو"]],
+  ["كيبو", ["كويبو", "كيپو", "الكيبو"]],
+  ["تاهرت", ["تيهرت"]],
+  ["سبارتاكوس", ["سبارتكوس", "اسبارتاكوس"]],
+  ["طومان باي", ["طومانباي", "طومان بك"]],
+  ["خير الدين", ["خيرالدين", "خير الدّين"]],
+  ["غزنة", ["غزني", "غزنين"]],
+  ["تيمورلنك", ["تيمور لنك", "تامرلان"]],
+  ["الاتحاد السوفيتي", ["السوفييتي", "السوفياتي"]],
+  ["إسطنبول", ["اسطنبول", "استانبول", "إستانبول"]],
+  ["غوتنبرغ", ["جوتنبرج", "غوتنبرج", "غوتنبيرغ"]],
+  ["ماجلان", ["ماجيلان", "ماجلّان"]],
+  ["أورنكزيب", ["أورنغزيب", "أورنجزيب", "اورنكزيب"]],
+  ["شجرة الدر", ["شجر الدر"]],
+];
+
+const texts = questions.map((q) => ({
+  id: q.id,
+  text: [q.qst, q.answers, q.falseanswers, q.info].join(" | "),
+}));
+
+describe("the spelling of names", () => {
+  it.each(NAMES)("writes %s one way only", (accepted, rejected) => {
+    expect(
+      texts.some(({ text }) => text.includes(accepted)),
+      `${accepted} is in the bank`,
+    ).toBe(true);
+    const faults = texts.flatMap(({ id, text }) =>
+      rejected.filter((form) => text.includes(form)).map((form) => `${id}: ${form}`),
+    );
+    expect(faults).toEqual([]);
+  });
+});
