@@ -1,6 +1,12 @@
 import { act, fireEvent, screen } from "@testing-library/preact";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { FeedError, FeedfalseAnswer, FeedGoodAnswer, FeedLoading } from "../../../src/bloc/feed/feed_state";
+import {
+  FeedError,
+  FeedfalseAnswer,
+  FeedGoodAnswer,
+  FeedInitial,
+  FeedLoading,
+} from "../../../src/bloc/feed/feed_state";
 import { MultiCubit } from "../../../src/bloc/multi/multi_cubit";
 import { MultiInitial, Multiresult } from "../../../src/bloc/multi/multi_state";
 import { TrueorfalseCubit } from "../../../src/bloc/truefalse/trueorfalse_cubit";
@@ -74,6 +80,14 @@ describe("what the gameplay screen shows", () => {
     expect(Save.life).toBe(2);
   });
 
+  it("shows the header and an amber bar while no level has been loaded yet", async () => {
+    const s = await playing();
+    act(() => s.feed.emit(new FeedInitial()));
+    expect(document.querySelector(".amber-bar")).toBeTruthy();
+    expect(document.querySelector(".game-buttom")).toBeNull();
+    expect(screen.getByRole("button", { name: "رجوع" })).toBeTruthy();
+  });
+
   it("shows a level whose every question was left out like one that failed to load", async () => {
     const s = await stage(bankOf([{ qst: "بلا صورة ولا اجوبة" }]));
     vi.useFakeTimers({
@@ -131,6 +145,30 @@ describe("the back control", () => {
   });
 });
 
+describe("the bottom area", () => {
+  // Slots, controls and the panel share the height by flex weights, by the kind and the level's parity.
+  it.each([
+    [1, 0, "multi", "2", "3", "10"],
+    [2, 0, "multi", "1", "3", "10"],
+    [1, 1, "truefalse", "2", "2", "5"],
+    [2, 1, "truefalse", "1", "2", "5"],
+    [2, 2, "one", "2", "1", undefined],
+  ])(
+    "on level %i, question %i (%s): slots %s, controls %s, panel %s",
+    async (levelNumber, at, _kind, slots, controls, panel) => {
+      setRandomSource(() => 0);
+      const s = await stage(bankOf(level, level), levelNumber);
+      for (let i = 0; i < at; i++) s.feed.nextquestion(i, s.context);
+      show(s, () => <GamePlay />);
+      const grow = (selector: string) =>
+        (document.querySelector(selector) as HTMLElement | null)?.style.flex.split(" ")[0];
+      expect(grow(".game-buttom-slots")).toBe(slots);
+      expect(grow(".game-buttom-controls")).toBe(controls);
+      expect(grow(".game-buttom-panel")).toBe(panel);
+    },
+  );
+});
+
 describe("help and skip", () => {
   it("help blanks the second wrong choice once, and the countdown runs on through it", async () => {
     await playing();
@@ -157,6 +195,17 @@ describe("help and skip", () => {
     await playing(at);
     tap("مساعدة");
     expect(screen.getByRole("status").textContent).toBe(text);
+  });
+
+  it("skip on a letter question counts as right without a life, and its keys take no more taps", async () => {
+    const s = await playing(2);
+    tap("تجاوز");
+    const keys = document.querySelectorAll(".keyboard .key");
+    for (const key of keys) fireEvent.click(key);
+    run(1000);
+    expect(s.feed.state).toBeInstanceOf(FeedGoodAnswer);
+    expect(s.feed.rightAnswers).toBe(1);
+    expect(Save.life).toBe(3);
   });
 
   it("skip counts as right without a life, and is inactive afterwards until a level is completed", async () => {
