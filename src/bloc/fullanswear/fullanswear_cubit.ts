@@ -24,6 +24,10 @@ export class FullanswearCubit extends Cubit<FullanswearState> {
   openLetters: string[] = [];
   /** Positions of the keys tapped although their character is not in the answer. */
   wrongKeys: number[] = [];
+  /**
+   * The fill letters of the game, as the game has them: غ, ة, ل and ا stand twice, so those
+   * letters come up more often among the keys that are not in the answer.
+   */
   readonly alphabet = "حخهعغغفقثصضكمنتالبيسشةىلارؤءئةوزظذطدج";
   readonly digits = "1234567890";
 

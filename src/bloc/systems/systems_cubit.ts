@@ -7,6 +7,7 @@ import { Save } from "../../utils/save";
 import { SystemsHeart, SystemsInitial, type SystemsState, SystemsZero } from "./systems_state";
 
 const REFILL_LIVES = 3;
+/** The game's welcome: a first start gives ten lives, more than a day's refill of three. */
 const FIRST_START_LIVES = 10;
 
 export class SystemsCubit extends Cubit<SystemsState> {
@@ -28,9 +29,11 @@ export class SystemsCubit extends Cubit<SystemsState> {
 
   async refill(): Promise<void> {
     if (Save.life < 1) this.emit(new SystemsZero());
+    // A refill never stored falls back to a day of 2022, long past: the first start refills at once.
     const year = Save.getyear() ?? 2022;
     const month = Save.getmonth() ?? this.now.getMonth() + 1;
     const day = Save.getday() ?? this.now.getDate() - 2;
+    // The game's own terse developer line before the day check.
     debugLog("object");
     const difference = this.calculateDifference(new Date(year, month - 1, day));
     // A date that cannot be read counts as long past.
