@@ -218,7 +218,7 @@ test.describe("the result panels and the dialogs", () => {
     await playLevel(page, bank, 1, { life: 1 });
     await choice(page, "قطز").tap();
     await second(page);
-    expect(await readStored(page, "life")).toBe(0);
+    await expect.poll(() => readStored(page, "life")).toBe(0);
     await button(page, "مواصلة").tap();
     await expect(page.getByRole("dialog", { name: "انتهت الفرص المتاحة" })).toBeVisible();
     await expectAccessible(page);

@@ -40,16 +40,16 @@ test.describe("screens that refuse the back", () => {
     await second(page, 5_100);
     const address = page.url();
     await backStorm(page);
-    expect(await stackOf(page)).toEqual(["continue-screen"]);
+    await expect.poll(() => stackOf(page)).toEqual(["continue-screen"]);
     expect(page.url()).toBe(address);
     await button(page, "استمر").tap();
-    expect(await stackOf(page)).toEqual(["menu"]);
+    await expect.poll(() => stackOf(page)).toEqual(["menu"]);
   });
 
   test("the menu stays through every back", async ({ page }) => {
     await toMenu(page);
     await backStorm(page);
-    expect(await stackOf(page)).toEqual(["menu"]);
+    await expect.poll(() => stackOf(page)).toEqual(["menu"]);
     await expect(button(page, "ابدأ")).toBeVisible();
   });
 
@@ -60,8 +60,8 @@ test.describe("screens that refuse the back", () => {
     await button(page, "اغلاق").tap();
     await backStorm(page);
     // Closing the result ends the level: the menu has taken the played page's place.
-    expect(await stackOf(page)).toEqual(["menu", "menu"]);
-    expect(await readStored(page, "life")).toBe(2);
+    await expect.poll(() => stackOf(page)).toEqual(["menu", "menu"]);
+    await expect.poll(() => readStored(page, "life")).toBe(2);
   });
 });
 
@@ -69,9 +69,9 @@ test.describe("screens the back closes", () => {
   test("the first splash: Escape leaves it be, and it leads on after its five seconds", async ({ page }) => {
     await openGame(page, bank);
     for (let i = 0; i < 5; i++) await pressBack(page, "Escape");
-    expect(await stackOf(page)).toEqual(["splash"]);
+    await expect.poll(() => stackOf(page)).toEqual(["splash"]);
     await second(page, 5_100);
-    expect(await stackOf(page)).toEqual(["continue-screen"]);
+    await expect.poll(() => stackOf(page)).toEqual(["continue-screen"]);
   });
 
   test("the first splash: the browser's back leaves the game, as a phone's back leaves the app", async ({
@@ -92,11 +92,11 @@ test.describe("screens the back closes", () => {
         await button(page, control).tap();
         expect((await stackOf(page)).length).toBe(2);
         await pressBack(page, kind);
-        expect(await stackOf(page)).toEqual(["menu"]);
+        await expect.poll(() => stackOf(page)).toEqual(["menu"]);
       }
       await button(page, "ابدأ").tap();
       await backStorm(page);
-      expect(await stackOf(page)).toEqual(["menu"]);
+      await expect.poll(() => stackOf(page)).toEqual(["menu"]);
     });
   }
 
@@ -117,17 +117,17 @@ test.describe("screens the back closes", () => {
     await backStorm(page);
     release();
     await second(page, 1_000);
-    expect(await stackOf(page)).toEqual(["menu"]);
-    expect(await readStored(page, "life")).toBe(3);
+    await expect.poll(() => stackOf(page)).toEqual(["menu"]);
+    await expect.poll(() => readStored(page, "life")).toBe(3);
   });
 
   test("the error screen closes to the screen beneath", async ({ page }) => {
     await toMenu(page);
     await pushNamed(page, "splashs");
     await expect(page.getByRole("heading", { name: "ErrorRoute" })).toBeVisible();
-    expect(await stackOf(page)).toEqual(["menu", "error-screen"]);
+    await expect.poll(() => stackOf(page)).toEqual(["menu", "error-screen"]);
     await backStorm(page);
-    expect(await stackOf(page)).toEqual(["menu"]);
+    await expect.poll(() => stackOf(page)).toEqual(["menu"]);
   });
 });
 
@@ -136,11 +136,11 @@ test.describe("the back during a level costs no life", () => {
     test(`${kind} on a question leaves the level for the menu, and its clock with it`, async ({ page }) => {
       await playLevel(page, bank, 1);
       await pressBack(page, kind);
-      expect(await stackOf(page)).toEqual(["menu"]);
+      await expect.poll(() => stackOf(page)).toEqual(["menu"]);
       await backStorm(page);
       await second(page, 40_000);
-      expect(await stackOf(page)).toEqual(["menu"]);
-      expect(await readStored(page, "life")).toBe(3);
+      await expect.poll(() => stackOf(page)).toEqual(["menu"]);
+      await expect.poll(() => readStored(page, "life")).toBe(3);
       await button(page, "ابدأ").tap();
       await expect(heart(page)).toHaveText("3");
     });
@@ -154,8 +154,8 @@ test.describe("the back during a level costs no life", () => {
     // The backs come inside the second before the verdict: nothing cancels the answer's own life.
     await backStorm(page);
     await second(page, 2_000);
-    expect(await stackOf(page)).toEqual(["menu"]);
-    expect(await readStored(page, "life")).toBe(2);
+    await expect.poll(() => stackOf(page)).toEqual(["menu"]);
+    await expect.poll(() => readStored(page, "life")).toBe(2);
 
     await button(page, "ابدأ").tap();
     await page.locator('[data-level="2"]').tap();
@@ -164,8 +164,8 @@ test.describe("the back during a level costs no life", () => {
     await expect(page.getByRole("heading", { name: "إجابة خاطئة" })).toBeVisible();
     await backStorm(page);
     await second(page, 40_000);
-    expect(await stackOf(page)).toEqual(["menu"]);
-    expect(await readStored(page, "life")).toBe(1);
+    await expect.poll(() => stackOf(page)).toEqual(["menu"]);
+    await expect.poll(() => readStored(page, "life")).toBe(1);
   });
 });
 
@@ -174,19 +174,19 @@ test.describe("dialogs", () => {
     await playLevel(page, bank, 1);
     await button(page, "رجوع").tap();
     await backStorm(page);
-    expect(await stackOf(page)).toEqual(["menu", "gameplay", "dialog للتأكد من اللعب النزيه"]);
-    expect(await readStored(page, "life")).toBe(2);
+    await expect.poll(() => stackOf(page)).toEqual(["menu", "gameplay", "dialog للتأكد من اللعب النزيه"]);
+    await expect.poll(() => readStored(page, "life")).toBe(2);
     await page.getByRole("dialog").getByRole("button", { name: "رجوع" }).tap();
     // The level has ended: level selection has taken the place of the played page and its
     // dialog, so the back leads to the menu and no question of the left level comes back.
-    expect(await stackOf(page)).toEqual(["menu", "levels"]);
+    await expect.poll(() => stackOf(page)).toEqual(["menu", "levels"]);
     await pressBack(page, "browser back");
-    expect(await stackOf(page)).toEqual(["menu"]);
+    await expect.poll(() => stackOf(page)).toEqual(["menu"]);
     await expect(choice(page, "قطز")).toHaveCount(0);
     await backStorm(page);
     await second(page, 40_000);
-    expect(await stackOf(page)).toEqual(["menu"]);
-    expect(await readStored(page, "life")).toBe(2);
+    await expect.poll(() => stackOf(page)).toEqual(["menu"]);
+    await expect.poll(() => readStored(page, "life")).toBe(2);
   });
 
   for (const kind of BACK_KINDS) {
@@ -197,15 +197,15 @@ test.describe("dialogs", () => {
       await choice(page, "صلاح الدين").tap();
       await second(page);
       await button(page, "مواصلة").tap();
-      expect(await stackOf(page)).toEqual(["menu", "gameplay", "dialog أكملت المستوى"]);
+      await expect.poll(() => stackOf(page)).toEqual(["menu", "gameplay", "dialog أكملت المستوى"]);
       await pressBack(page, kind);
-      expect(await stackOf(page)).toEqual(["menu", "gameplay"]);
+      await expect.poll(() => stackOf(page)).toEqual(["menu", "gameplay"]);
       await expect(page.getByRole("heading", { name: "إجابة صحيحة" })).toBeVisible();
       await backStorm(page);
-      expect(await stackOf(page)).toEqual(["menu"]);
+      await expect.poll(() => stackOf(page)).toEqual(["menu"]);
       await second(page, 100);
-      expect(await readStored(page, "point")).toBe(0);
-      expect(await readStored(page, "level")).toEqual([]);
+      await expect.poll(() => readStored(page, "point")).toBe(0);
+      await expect.poll(() => readStored(page, "level")).toEqual([]);
     });
   }
 
@@ -215,17 +215,17 @@ test.describe("dialogs", () => {
     await second(page);
     await button(page, "مواصلة").tap();
     await pressBack(page, "history.back()");
-    expect(await stackOf(page)).toEqual(["menu", "gameplay"]);
+    await expect.poll(() => stackOf(page)).toEqual(["menu", "gameplay"]);
     await button(page, "مواصلة").tap();
-    expect(await stackOf(page)).toEqual(["menu", "gameplay", "dialog انتهت الفرص المتاحة"]);
+    await expect.poll(() => stackOf(page)).toEqual(["menu", "gameplay", "dialog انتهت الفرص المتاحة"]);
     await button(page, "رجوع للصفحة الأولى").tap();
     // The level has ended: the splash has taken the place of the played page and its dialog.
-    expect(await stackOf(page)).toEqual(["menu", "splash"]);
+    await expect.poll(() => stackOf(page)).toEqual(["menu", "splash"]);
     // The splash closed early starts nothing when its five seconds are over.
     await backStorm(page);
     await second(page, 5_100);
-    expect(await stackOf(page)).toEqual(["menu"]);
-    expect(await readStored(page, "life")).toBe(0);
+    await expect.poll(() => stackOf(page)).toEqual(["menu"]);
+    await expect.poll(() => readStored(page, "life")).toBe(0);
   });
 
   test("the rating prompt closes once, as later, and the splash over it closes back to it", async ({
@@ -235,13 +235,13 @@ test.describe("dialogs", () => {
     const prompt = page.getByRole("dialog", { name: "هل تستمع باللعبة" });
     await prompt.getByRole("button", { name: "3 من 5" }).tap();
     await prompt.getByRole("button", { name: "Ok" }).tap();
-    expect(await stackOf(page)).toEqual(["menu", "dialog هل تستمع باللعبة", "splash"]);
+    await expect.poll(() => stackOf(page)).toEqual(["menu", "dialog هل تستمع باللعبة", "splash"]);
     await pressBack(page, "Escape");
-    expect(await stackOf(page)).toEqual(["menu", "dialog هل تستمع باللعبة"]);
+    await expect.poll(() => stackOf(page)).toEqual(["menu", "dialog هل تستمع باللعبة"]);
     await backStorm(page);
     await second(page, 5_100);
-    expect(await stackOf(page)).toEqual(["menu"]);
+    await expect.poll(() => stackOf(page)).toEqual(["menu"]);
     // One later: 7 openings, ten back.
-    expect(await readStored(page, "rateMenuOpenings")).toBe(-3);
+    await expect.poll(() => readStored(page, "rateMenuOpenings")).toBe(-3);
   });
 });

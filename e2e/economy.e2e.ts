@@ -33,7 +33,7 @@ test("a finished level pays once: backs again and again, and every continue or n
   await button(page, "التالي").tap();
   await expect(page.locator(".level-cell")).toHaveCount(30);
   await expect.poll(() => readStored(page, "point")).toBe(5);
-  expect(await stackOf(page)).toEqual(["menu", "levels"]);
+  await expect.poll(() => stackOf(page)).toEqual(["menu", "levels"]);
 
   for (let round = 0; round < 6; round++) {
     await pressBack(page, round % 2 ? "history.back()" : "browser back");
@@ -45,9 +45,9 @@ test("a finished level pays once: backs again and again, and every continue or n
     await expect(page.locator(".verdict")).toHaveCount(0);
     await expect(page.getByText("من حرر القدس؟")).toHaveCount(0);
   }
-  expect(await stackOf(page)).toEqual(["menu"]);
-  expect(await readStored(page, "point")).toBe(5);
-  expect(await readStored(page, "level")).toEqual(["1"]);
+  await expect.poll(() => stackOf(page)).toEqual(["menu"]);
+  await expect.poll(() => readStored(page, "point")).toBe(5);
+  await expect.poll(() => readStored(page, "level")).toEqual(["1"]);
 });
 
 test("a wrong answer costs its life even when the game is reloaded within its second", async ({ page }) => {
@@ -75,7 +75,7 @@ test("levels played in a row leave no page behind: the page holds as many elemen
   await finishLevel(page, 2);
   await finishLevel(page, 3);
   expect(Math.abs((await elements()) - afterOne)).toBeLessThanOrEqual(5);
-  expect(await stackOf(page)).toEqual(["menu", "levels"]);
+  await expect.poll(() => stackOf(page)).toEqual(["menu", "levels"]);
 });
 
 test("a refill day with every write refused still gives 3 lives, and play goes on", async ({ page }) => {
@@ -103,5 +103,5 @@ test("a refill day with every write refused still gives 3 lives, and play goes o
   await toLevels(page);
   await expect(heart(page)).toHaveText("3");
   await finishLevel(page, 1);
-  expect(await readStored(page, "life")).toBe(0);
+  await expect.poll(() => readStored(page, "life")).toBe(0);
 });

@@ -147,7 +147,9 @@ for (const start of STARTS) {
     await openAt(page, new Date(start.now));
     await toMenu(page);
     await startingLives(page, start.lives);
-    expect(await storedTexts(page, PROGRESS_KEYS)).toEqual(progress(start.lives, start.refilledOn));
+    await expect
+      .poll(() => storedTexts(page, PROGRESS_KEYS))
+      .toEqual(progress(start.lives, start.refilledOn));
     expect(errors).toEqual([]);
   });
 }
@@ -178,7 +180,7 @@ test("left open across midnight and sent back to the splash after it: refilled t
   await page.clock.fastForward("03:00");
   await backToSplash(page);
   await startingLives(page, 3);
-  expect(await storedTexts(page, PROGRESS_KEYS)).toEqual(progress(3, [2026, 3, 11]));
+  await expect.poll(() => storedTexts(page, PROGRESS_KEYS)).toEqual(progress(3, [2026, 3, 11]));
 });
 
 test("sent back to the splash before midnight: no refill that day, nor past midnight until the next start", async ({
@@ -199,7 +201,7 @@ test("sent back to the splash before midnight: no refill that day, nor past midn
   await page.reload();
   await toMenu(page);
   await startingLives(page, 3);
-  expect(await storedTexts(page, PROGRESS_KEYS)).toEqual(progress(3, [2026, 3, 11]));
+  await expect.poll(() => storedTexts(page, PROGRESS_KEYS)).toEqual(progress(3, [2026, 3, 11]));
 });
 
 test("the clock set back a day while the game is open: the splash refills nothing, a later day does", async ({
@@ -213,12 +215,12 @@ test("the clock set back a day while the game is open: the splash refills nothin
   await page.clock.setSystemTime(new Date("2026-03-09T10:00:00+01:00"));
   await backToSplash(page);
   await startingLives(page, 0);
-  expect(await storedTexts(page, PROGRESS_KEYS)).toEqual(progress(0, [2026, 3, 10]));
+  await expect.poll(() => storedTexts(page, PROGRESS_KEYS)).toEqual(progress(0, [2026, 3, 10]));
 
   // Set forward past the day of the refill, the game started again: 3 lives.
   await page.clock.setSystemTime(new Date("2026-03-11T10:00:00+01:00"));
   await page.reload();
   await toMenu(page);
   await startingLives(page, 3);
-  expect(await storedTexts(page, PROGRESS_KEYS)).toEqual(progress(3, [2026, 3, 11]));
+  await expect.poll(() => storedTexts(page, PROGRESS_KEYS)).toEqual(progress(3, [2026, 3, 11]));
 });

@@ -85,7 +85,7 @@ test("with every write refused for quota, play goes on and the stored progress s
   await page.getByRole("button", { name: "رجوع" }).tap();
   await expect(points(page)).toHaveText("22 P");
 
-  expect(await storedTexts(page, PROGRESS_KEYS)).toEqual(before);
+  await expect.poll(() => storedTexts(page, PROGRESS_KEYS)).toEqual(before);
   expect(errors).toEqual([]);
 });
 
@@ -194,7 +194,7 @@ for (const bad of CASES) {
 
     await finishLevel(page, bad.play);
     await expect(finishedCell(page, bad.play)).toBeVisible();
-    expect(await storedTexts(page, PROGRESS_KEYS)).toEqual(bad.after);
+    await expect.poll(() => storedTexts(page, PROGRESS_KEYS)).toEqual(bad.after);
     expect(errors).toEqual([]);
   });
 }

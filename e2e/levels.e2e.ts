@@ -57,7 +57,8 @@ const HARD = expected([
 /** Taps a level; returns the refusal shown, or "started" once the level screen has given way. */
 async function tapLevel(page: Page, level: number): Promise<string> {
   await page.locator(`[data-level="${level}"]`).tap();
-  await page.clock.runFor(50);
+  // A refusal shows at once; a start replaces the grid once its level has loaded.
+  await expect(page.locator(".snack").or(page.locator(".gameplay"))).toBeVisible();
   const refusal = await snackText(page);
   if (refusal !== null) return refusal;
   await expect(page.locator(".level-grid")).toHaveCount(0);

@@ -50,8 +50,7 @@ test.describe("the menu", () => {
     await seed(page, { life: 0, ...refilledOn(T0) });
     await openMenu(page);
     await page.getByRole("button", { name: "ابدأ" }).tap();
-    await page.clock.runFor(50);
-    expect(await snackText(page)).toContain("لقد خسرت انتظر غدا للمحاولة مرة اخرى");
+    await expect.poll(() => snackText(page)).toContain("لقد خسرت انتظر غدا للمحاولة مرة اخرى");
     await expect(page.locator(".snack")).toHaveCSS("background-color", "rgb(244, 67, 54)");
     await expect(page.locator(".level-grid")).toHaveCount(0);
   });
@@ -95,14 +94,14 @@ test.describe("the menu", () => {
       });
     });
     await openMenu(page);
-    await page.clock.runFor(50);
-    expect(await snackText(page)).toBe("لن يتم حفظ تقدمك على هذا الجهاز");
+    await expect.poll(() => snackText(page)).toBe("لن يتم حفظ تقدمك على هذا الجهاز");
     await page.clock.runFor(4100);
     await page.getByRole("button", { name: "ابدأ" }).tap();
     await page.getByRole("button", { name: "رجوع" }).tap();
     await expect(page.getByRole("button", { name: "ابدأ" })).toBeVisible();
+    // Time passes for a notice that would wrongly come again: none does.
     await page.clock.runFor(50);
-    expect(await snackText(page)).toBeNull();
+    await expect.poll(() => snackText(page)).toBeNull();
   });
 });
 
@@ -113,7 +112,7 @@ test.describe("the rating prompt", () => {
     await openMenu(page);
     await page.clock.runFor(100);
     await expect(prompt(page)).toHaveCount(0);
-    expect(await readStored(page, OPENINGS)).toBe(1);
+    await expect.poll(() => readStored(page, OPENINGS)).toBe(1);
     const earliest = (await readStored(page, EARLIEST)) as number;
     expect(earliest - T0).toBeGreaterThanOrEqual(3 * DAY);
     expect(earliest - T0).toBeLessThan(3 * DAY + 60_000);
@@ -125,7 +124,7 @@ test.describe("the rating prompt", () => {
     await openMenu(page);
     await page.clock.runFor(100);
     await expect(prompt(page)).toHaveCount(0);
-    expect(await readStored(page, OPENINGS)).toBe(7);
+    await expect.poll(() => readStored(page, OPENINGS)).toBe(7);
   });
 
   test("the seventh menu after three days asks, with title, plea, five empty stars, Ok and cancel", async ({
@@ -160,8 +159,8 @@ test.describe("the rating prompt", () => {
     await expect(prompt(page).getByRole("button", { name: /من 5/, pressed: true })).toHaveCount(4);
     await prompt(page).getByRole("button", { name: "Ok" }).tap();
     await expect(prompt(page)).toHaveCount(0);
-    expect(await readStored(page, DONE)).toBe(true);
-    expect(await readStored(page, OPENINGS)).toBe(7);
+    await expect.poll(() => readStored(page, DONE)).toBe(true);
+    await expect.poll(() => readStored(page, OPENINGS)).toBe(7);
 
     // A new menu, every other condition still met: no prompt.
     await page.getByRole("button", { name: "ابدأ" }).tap();
@@ -169,7 +168,7 @@ test.describe("the rating prompt", () => {
     await expect(page.getByRole("button", { name: "ابدأ" })).toBeVisible();
     await page.clock.runFor(100);
     await expect(prompt(page)).toHaveCount(0);
-    expect(await readStored(page, OPENINGS)).toBe(8);
+    await expect.poll(() => readStored(page, OPENINGS)).toBe(8);
   });
 
   test("cancel counts as later twice: twenty openings back and three days on", async ({ page }) => {
@@ -177,8 +176,7 @@ test.describe("the rating prompt", () => {
     await openMenu(page);
     await prompt(page).getByRole("button", { name: "cancel" }).tap();
     await expect(prompt(page)).toHaveCount(0);
-    await page.clock.runFor(50);
-    expect(await readStored(page, OPENINGS)).toBe(-13);
+    await expect.poll(() => readStored(page, OPENINGS)).toBe(-13);
     expect(((await readStored(page, EARLIEST)) as number) - T0).toBeGreaterThanOrEqual(3 * DAY);
   });
 
@@ -188,8 +186,7 @@ test.describe("the rating prompt", () => {
     await expect(prompt(page)).toBeVisible();
     await page.touchscreen.tap(20, 60);
     await expect(prompt(page)).toHaveCount(0);
-    await page.clock.runFor(50);
-    expect(await readStored(page, OPENINGS)).toBe(-3);
+    await expect.poll(() => readStored(page, OPENINGS)).toBe(-3);
     await expect(page.getByRole("button", { name: "ابدأ" })).toBeVisible();
   });
 
@@ -203,10 +200,10 @@ test.describe("the rating prompt", () => {
     await expect(page.locator(".splash")).toBeVisible();
     // The prompt stays beneath the splash, unanswered.
     await expect(page.locator('[role="dialog"]')).toHaveCount(1);
-    expect(await readStored(page, OPENINGS)).toBe(7);
-    expect(await readStored(page, DONE)).toBe(false);
+    await expect.poll(() => readStored(page, OPENINGS)).toBe(7);
+    await expect.poll(() => readStored(page, DONE)).toBe(false);
     await splashToMenu(page);
     await expect(prompt(page)).toBeVisible();
-    expect(await readStored(page, OPENINGS)).toBe(8);
+    await expect.poll(() => readStored(page, OPENINGS)).toBe(8);
   });
 });

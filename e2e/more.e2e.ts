@@ -39,13 +39,15 @@ test("lists the four other games in order, each with its count and the two lines
   await expect(rows.nth(3)).toContainText("300 تحميل");
   await expect(page.locator(".more-row img")).toHaveCount(4);
   await rows.nth(0).tap();
-  expect(await opened(page)).toEqual([
-    [
-      "https://play.google.com/store/apps/details?id=app.varnakgames.capitals",
-      "_blank",
-      "noopener,noreferrer",
-    ],
-  ]);
+  await expect
+    .poll(() => opened(page))
+    .toEqual([
+      [
+        "https://play.google.com/store/apps/details?id=app.varnakgames.capitals",
+        "_blank",
+        "noopener,noreferrer",
+      ],
+    ]);
 
   // Back to the menu, and again: the same rows at once.
   await page.getByRole("button", { name: "رجوع" }).tap();
@@ -63,13 +65,15 @@ test("a failing icon shows the error view, and its row still opens the store pag
   await expect(row.getByRole("img", { name: "تعذر تحميل الصورة" })).toBeVisible();
   await expect(row).toContainText("4800 تحميل");
   await row.tap();
-  expect(await opened(page)).toEqual([
-    [
-      "https://play.google.com/store/apps/details?id=app.varnakgames.figures",
-      "_blank",
-      "noopener,noreferrer",
-    ],
-  ]);
+  await expect
+    .poll(() => opened(page))
+    .toEqual([
+      [
+        "https://play.google.com/store/apps/details?id=app.varnakgames.figures",
+        "_blank",
+        "noopener,noreferrer",
+      ],
+    ]);
 });
 
 test("an address that is not https opens nothing", async ({ page }) => {
@@ -83,6 +87,6 @@ test("an address that is not https opens nothing", async ({ page }) => {
   await openMore(page);
   await page.locator(".more-row").nth(2).tap();
   await page.locator(".more-row").nth(2).tap();
-  expect(await opened(page)).toEqual([]);
+  await expect.poll(() => opened(page)).toEqual([]);
   await expect(page.locator(".more-row")).toHaveCount(4);
 });

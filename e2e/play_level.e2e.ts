@@ -33,7 +33,7 @@ test("a level played to its end: the level-complete dialog, التالي, points
   await dialog.getByRole("button", { name: "التالي" }).tap();
   await expect(page.getByText("اختر المستوى").filter({ visible: true })).toBeVisible();
   await expect.poll(() => stored(page, "point")).toBe("17");
-  expect(await stored(page, "level")).toBe('["1"]');
+  await expect.poll(() => stored(page, "level")).toBe('["1"]');
 });
 
 test("the level-complete dialog tells a level's real points and questions, and closes beside it", async ({
@@ -54,8 +54,8 @@ test("the level-complete dialog tells a level's real points and questions, and c
   // Closed beside it, then اغلاق: the menu, and nothing recorded.
   await page.getByRole("button", { name: "اغلاق" }).tap();
   await expect(page.getByRole("button", { name: "ابدأ", exact: true })).toBeVisible();
-  expect(await stored(page, "point")).toBe("40");
-  expect(await stored(page, "level")).toBe("[]");
+  await expect.poll(() => stored(page, "point")).toBe("40");
+  await expect.poll(() => stored(page, "level")).toBe("[]");
 });
 
 test("out of lives in the middle of a level: the dialog counts the right answers and leads to the splash", async ({
@@ -74,5 +74,5 @@ test("out of lives in the middle of a level: the dialog counts the right answers
   await expect(page.getByRole("button", { name: "استمر" })).toHaveCount(0);
   await second(page, 5_100);
   await expect(page.getByRole("button", { name: "استمر" })).toBeVisible();
-  expect(await stored(page, "life")).toBe("0");
+  await expect.poll(() => stored(page, "life")).toBe("0");
 });

@@ -44,7 +44,7 @@ async function verdictHolds(page: Page, verdict: string, lives: number) {
   await second(page, 3_000);
   await expect(heading(page)).toHaveText(verdict);
   await expect(page.locator(".verdict")).toHaveCount(1);
-  expect(await readStored(page, "life")).toBe(lives);
+  await expect.poll(() => readStored(page, "life")).toBe(lives);
 }
 
 test.describe("storms on the answers", () => {
@@ -61,8 +61,8 @@ test.describe("storms on the answers", () => {
       await tapStorm(page, choice(page, text));
       const mark = lives === 3 ? GREEN_MARK : RED_MARK;
       await expect(choice(page, text)).toHaveCSS("background-color", mark);
-      expect(await marked(page, GREEN_MARK)).toBe(lives === 3 ? 1 : 0);
-      expect(await marked(page, RED_MARK)).toBe(lives === 3 ? 0 : 1);
+      await expect.poll(() => marked(page, GREEN_MARK)).toBe(lives === 3 ? 1 : 0);
+      await expect.poll(() => marked(page, RED_MARK)).toBe(lives === 3 ? 0 : 1);
       await verdictHolds(page, verdict, lives);
     });
   }
@@ -74,7 +74,7 @@ test.describe("storms on the answers", () => {
     test(`ten taps on ${text} give one ${verdict}`, async ({ page }) => {
       await playLevel(page, bank, 2);
       await tapStorm(page, choice(page, text));
-      expect(await marked(page, lives === 3 ? GREEN_MARK : RED_MARK)).toBe(1);
+      await expect.poll(() => marked(page, lives === 3 ? GREEN_MARK : RED_MARK)).toBe(1);
       await verdictHolds(page, verdict, lives);
     });
   }
@@ -131,7 +131,7 @@ test.describe("storms on the aids", () => {
   test("ten taps on skip skip one question, cost nothing, and spend the one skip", async ({ page }) => {
     await playLevel(page, bank, 2);
     await tapStorm(page, button(page, "تجاوز"));
-    expect(await marked(page, GREEN_MARK)).toBe(0);
+    await expect.poll(() => marked(page, GREEN_MARK)).toBe(0);
     await verdictHolds(page, "إجابة صحيحة", 3);
     await button(page, "مواصلة").tap();
     await expect(page.getByText("السؤال التالي").filter({ visible: true })).toBeVisible();
@@ -142,9 +142,9 @@ test.describe("storms on the aids", () => {
     await playLevel(page, bank, 1);
     await tapStorm(page, button(page, "رجوع"));
     await expect(heart(page)).toHaveText("2");
-    expect(await stackOf(page)).toEqual(["menu", "gameplay", "dialog للتأكد من اللعب النزيه"]);
+    await expect.poll(() => stackOf(page)).toEqual(["menu", "gameplay", "dialog للتأكد من اللعب النزيه"]);
     await second(page, 40_000);
-    expect(await readStored(page, "life")).toBe(2);
+    await expect.poll(() => readStored(page, "life")).toBe(2);
     await expect(page.getByRole("dialog")).toHaveCount(1);
   });
 });
@@ -163,7 +163,7 @@ test.describe("storms on the result panel and its dialogs", () => {
     await second(page, 3_000);
     await expect(page.getByRole("timer")).toBeVisible();
     await expect(heart(page)).toHaveText("3");
-    expect(await readStored(page, "life")).toBe(3);
+    await expect.poll(() => readStored(page, "life")).toBe(3);
   });
 
   test("ten taps on close open one menu, which counts one opening", async ({ page }) => {
@@ -173,9 +173,9 @@ test.describe("storms on the result panel and its dialogs", () => {
     await tapStorm(page, button(page, "اغلاق"));
     await expect(page.locator(".menu-title:visible")).toBeVisible();
     // Closing the result ends the level: the menu takes the played page's place.
-    expect(await stackOf(page)).toEqual(["menu", "menu"]);
+    await expect.poll(() => stackOf(page)).toEqual(["menu", "menu"]);
     await second(page, 100);
-    expect(await readStored(page, "rateMenuOpenings")).toBe(2);
+    await expect.poll(() => readStored(page, "rateMenuOpenings")).toBe(2);
   });
 
   test("ten taps on continue after the last question open the level-complete dialog once at most, and record nothing", async ({
@@ -191,8 +191,8 @@ test.describe("storms on the result panel and its dialogs", () => {
       ["menu", "gameplay", "dialog أكملت المستوى"],
     ]).toContainEqual(await stackOf(page));
     await second(page, 100);
-    expect(await readStored(page, "point")).toBe(0);
-    expect(await readStored(page, "level")).toEqual([]);
+    await expect.poll(() => readStored(page, "point")).toBe(0);
+    await expect.poll(() => readStored(page, "level")).toEqual([]);
   });
 
   test("ten taps on the level-complete button finish the level once", async ({ page }) => {
@@ -204,12 +204,12 @@ test.describe("storms on the result panel and its dialogs", () => {
     await tapStorm(page, button(page, "التالي"));
     await expect(page.locator(".level-cell")).toHaveCount(30);
     // The finished level's page is gone with its dialog: level selection stands on the menu.
-    expect(await stackOf(page)).toEqual(["menu", "levels"]);
+    await expect.poll(() => stackOf(page)).toEqual(["menu", "levels"]);
     await second(page, 100);
-    expect(await readStored(page, "point")).toBe(5);
-    expect(await readStored(page, "level")).toEqual(["4"]);
+    await expect.poll(() => readStored(page, "point")).toBe(5);
+    await expect.poll(() => readStored(page, "level")).toEqual(["4"]);
     // Taps that landed on the level screen fell on levels that 5 points do not open.
-    expect(await levelLoads(page)).toBe(1);
+    await expect.poll(() => levelLoads(page)).toBe(1);
   });
 
   test("ten taps on continue with no lives left open the out-of-lives dialog once at most", async ({
@@ -223,7 +223,7 @@ test.describe("storms on the result panel and its dialogs", () => {
       ["menu", "gameplay"],
       ["menu", "gameplay", "dialog انتهت الفرص المتاحة"],
     ]).toContainEqual(await stackOf(page));
-    expect(await readStored(page, "life")).toBe(0);
+    await expect.poll(() => readStored(page, "life")).toBe(0);
   });
 
   test("ten taps on the out-of-lives button open one splash, which leads on once", async ({ page }) => {
@@ -233,9 +233,9 @@ test.describe("storms on the result panel and its dialogs", () => {
     await button(page, "مواصلة").tap();
     await tapStorm(page, button(page, "رجوع للصفحة الأولى"));
     // The level has ended: the splash takes the place of the played page and its dialog.
-    expect(await stackOf(page)).toEqual(["menu", "splash"]);
+    await expect.poll(() => stackOf(page)).toEqual(["menu", "splash"]);
     await second(page, 5_100);
-    expect(await stackOf(page)).toEqual(["menu", "continue-screen"]);
+    await expect.poll(() => stackOf(page)).toEqual(["menu", "continue-screen"]);
   });
 
   test("ten taps on the leave dialog's button lead to one level screen, for one life", async ({ page }) => {
@@ -246,10 +246,10 @@ test.describe("storms on the result panel and its dialogs", () => {
     await tapStorm(page, dialog.getByRole("button", { name: "رجوع" }));
     await expect(page.locator(".level-cell")).toHaveCount(30);
     // The finished level's page is gone with its dialog: level selection stands on the menu.
-    expect(await stackOf(page)).toEqual(["menu", "levels"]);
+    await expect.poll(() => stackOf(page)).toEqual(["menu", "levels"]);
     await second(page, 40_000);
-    expect(await readStored(page, "life")).toBe(2);
-    expect(await levelLoads(page)).toBe(1);
+    await expect.poll(() => readStored(page, "life")).toBe(2);
+    await expect.poll(() => levelLoads(page)).toBe(1);
   });
 });
 
@@ -264,8 +264,8 @@ test.describe("storms on the way to a level", () => {
     await button(page, "ابدأ").tap();
     await tapStorm(page, page.locator('[data-level="1"]'));
     await expect(page.getByRole("timer")).toBeVisible();
-    expect(await stackOf(page)).toEqual(["menu", "gameplay"]);
-    expect(await levelLoads(page)).toBe(1);
+    await expect.poll(() => stackOf(page)).toEqual(["menu", "gameplay"]);
+    await expect.poll(() => levelLoads(page)).toBe(1);
     await expect(heart(page)).toHaveText("3");
   });
 
@@ -286,11 +286,11 @@ test.describe("storms on the way to a level", () => {
     await button(page, "ابدأ").tap();
     await tapStorm(page, page.locator('[data-level="2"]'));
     await tapStorm(page, page.locator('[data-level="3"]'));
-    expect(await stackOf(page)).toEqual(["menu", "levels"]);
+    await expect.poll(() => stackOf(page)).toEqual(["menu", "levels"]);
     release();
     await expect(page.getByRole("timer")).toBeVisible();
-    expect(await stackOf(page)).toEqual(["menu", "gameplay"]);
-    expect(await levelLoads(page)).toBe(1);
+    await expect.poll(() => stackOf(page)).toEqual(["menu", "gameplay"]);
+    await expect.poll(() => levelLoads(page)).toBe(1);
     await expect(button(page, "صحيح")).toBeVisible();
   });
 
@@ -304,7 +304,7 @@ test.describe("storms on the way to a level", () => {
     await expect(page.locator(".snack")).toHaveText(" نقط اكتر للعب هدا المستوى");
     await second(page, 4_100);
     await expect(page.locator(".snack")).toHaveCount(0);
-    expect(await stackOf(page)).toEqual(["menu", "levels"]);
+    await expect.poll(() => stackOf(page)).toEqual(["menu", "levels"]);
   });
 
   test("ten taps on start with no lives left tell the loss once", async ({ page }) => {
@@ -316,7 +316,7 @@ test.describe("storms on the way to a level", () => {
     await expect(page.locator(".snack")).toContainText("لقد خسرت انتظر غدا للمحاولة مرة اخرى");
     await second(page, 4_100);
     await expect(page.locator(".snack")).toHaveCount(0);
-    expect(await stackOf(page)).toEqual(["menu"]);
+    await expect.poll(() => stackOf(page)).toEqual(["menu"]);
   });
 
   for (const [control, after] of [
@@ -330,8 +330,8 @@ test.describe("storms on the way to a level", () => {
       if (control !== "استمر") await button(page, "استمر").tap();
       await tapStorm(page, button(page, control));
       await second(page, 100);
-      expect(await stackOf(page)).toEqual(after);
-      expect(await readStored(page, "rateMenuOpenings")).toBe(1);
+      await expect.poll(() => stackOf(page)).toEqual(after);
+      await expect.poll(() => readStored(page, "rateMenuOpenings")).toBe(1);
     });
   }
 
@@ -345,7 +345,7 @@ test.describe("storms on the way to a level", () => {
     // The prompt's buttons lie over the menu's start button: taps that come after the prompt has
     // gone may open the level selection, once.
     expect([["menu"], ["menu", "levels"]]).toContainEqual(await stackOf(page));
-    expect(await readStored(page, "rateMenuOpenings")).toBe(-13);
+    await expect.poll(() => readStored(page, "rateMenuOpenings")).toBe(-13);
   });
 
   test("ten taps on the rating's Ok at 3 stars open one splash over it", async ({ page }) => {
@@ -355,8 +355,8 @@ test.describe("storms on the way to a level", () => {
     const prompt = page.getByRole("dialog", { name: "هل تستمع باللعبة" });
     await prompt.getByRole("button", { name: "3 من 5" }).tap();
     await tapStorm(page, prompt.getByRole("button", { name: "Ok" }));
-    expect(await stackOf(page)).toEqual(["menu", "dialog هل تستمع باللعبة", "splash"]);
-    expect(await readStored(page, "rateMenuOpenings")).toBe(7);
+    await expect.poll(() => stackOf(page)).toEqual(["menu", "dialog هل تستمع باللعبة", "splash"]);
+    await expect.poll(() => readStored(page, "rateMenuOpenings")).toBe(7);
   });
 
   test("ten taps on the rating's Ok at 5 stars rate once and close the prompt", async ({ page }) => {
@@ -368,7 +368,7 @@ test.describe("storms on the way to a level", () => {
     await tapStorm(page, prompt.getByRole("button", { name: "Ok" }));
     await second(page, 100);
     expect([["menu"], ["menu", "levels"]]).toContainEqual(await stackOf(page));
-    expect(await readStored(page, "rateDoNotOpenAgain")).toBe(true);
-    expect(await readStored(page, "rateMenuOpenings")).toBe(7);
+    await expect.poll(() => readStored(page, "rateDoNotOpenAgain")).toBe(true);
+    await expect.poll(() => readStored(page, "rateMenuOpenings")).toBe(7);
   });
 });
