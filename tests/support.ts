@@ -1,3 +1,5 @@
+import { act } from "@testing-library/preact";
+import { vi } from "vitest";
 import { Preferences } from "../src/platform/preferences";
 import { Save } from "../src/utils/save";
 
@@ -18,4 +20,11 @@ export function closeStore(): void {
 /** Lets every pending promise callback run. */
 export async function settle(): Promise<void> {
   for (let i = 0; i < 10; i++) await Promise.resolve();
+}
+
+/** Moves the fake timers on by `ms` inside act, so that what they drive is drawn before the next check. */
+export function advance(ms = 1000): void {
+  act(() => {
+    vi.advanceTimersByTime(ms);
+  });
 }

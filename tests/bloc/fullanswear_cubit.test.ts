@@ -1,18 +1,11 @@
-import { act } from "@testing-library/preact";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { FeedfalseAnswer, FeedGoodAnswer, FeedLoaded } from "../../src/bloc/feed/feed_state";
 import { FullanswearCubit } from "../../src/bloc/fullanswear/fullanswear_cubit";
 import { FullLoaded, FullLoadedfill } from "../../src/bloc/fullanswear/fullanswear_state";
 import { setRandomSource } from "../../src/platform/random";
 import { Save } from "../../src/utils/save";
-import { closeStore, openStore } from "../support";
+import { closeStore, openStore, advance as second } from "../support";
 import { bankOf, kinds, playOver, question } from "./play_support";
-
-function second() {
-  act(() => {
-    vi.advanceTimersByTime(1000);
-  });
-}
 
 async function spell(answer: string) {
   await openStore({ life: 3 });

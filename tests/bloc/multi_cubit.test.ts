@@ -8,17 +8,11 @@ import type { SystemsHeart } from "../../src/bloc/systems/systems_state";
 import { TrueorfalseCubit } from "../../src/bloc/truefalse/trueorfalse_cubit";
 import { Trueorfalseresult } from "../../src/bloc/truefalse/trueorfalse_state";
 import { Save } from "../../src/utils/save";
-import { closeStore, openStore } from "../support";
+import { closeStore, openStore, advance as second } from "../support";
 import { bankOf, type Play, playOver, question } from "./play_support";
 
 let play: Play;
 let log: string[];
-
-function second() {
-  act(() => {
-    vi.advanceTimersByTime(1000);
-  });
-}
 
 beforeEach(async () => {
   await openStore({ life: 3 });

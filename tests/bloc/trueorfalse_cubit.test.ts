@@ -1,18 +1,11 @@
-import { act } from "@testing-library/preact";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { FeedfalseAnswer, FeedGoodAnswer } from "../../src/bloc/feed/feed_state";
 import { TrueorfalseCubit } from "../../src/bloc/truefalse/trueorfalse_cubit";
 import { TrueorfalseInitial, Trueorfalseresult } from "../../src/bloc/truefalse/trueorfalse_state";
 import { clearDebugLog, debugLines } from "../../src/platform/debug_log";
 import { Save } from "../../src/utils/save";
-import { closeStore, openStore } from "../support";
+import { closeStore, openStore, advance as second } from "../support";
 import { bankOf, playOver, question } from "./play_support";
-
-function second() {
-  act(() => {
-    vi.advanceTimersByTime(1000);
-  });
-}
 
 async function statement(answers: string | undefined) {
   await openStore({ life: 3 });

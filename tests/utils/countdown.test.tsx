@@ -7,14 +7,9 @@ import { Countdown } from "../../src/utils/countdown";
 import { Save } from "../../src/utils/save";
 import { bankOf, question } from "../bloc/play_support";
 import { type Stage, show, stage, tearDown } from "../screens/gameplay/harness";
+import { advance as run } from "../support";
 
 const bank = bankOf([question("multi", "أ"), question("multi", "ب")]);
-
-function run(ms: number) {
-  act(() => {
-    vi.advanceTimersByTime(ms);
-  });
-}
 
 const number = () => document.querySelector(".countdown-number")?.textContent;
 

@@ -15,6 +15,7 @@ import { setRandomSource } from "../../../src/platform/random";
 import { GamePlay } from "../../../src/screens/gameplay/gameplay_screen";
 import { Save } from "../../../src/utils/save";
 import { bankOf, question } from "../../bloc/play_support";
+import { advance as run } from "../../support";
 import { type Stage, show, stage, tearDown } from "./harness";
 
 const level = [
@@ -23,12 +24,6 @@ const level = [
   question("one", "مصر"),
   question("one", "الحرب العالمية"),
 ];
-
-function run(ms: number) {
-  act(() => {
-    vi.advanceTimersByTime(ms);
-  });
-}
 
 async function playing(at = 0, lives = 3): Promise<Stage> {
   setRandomSource(() => 0);

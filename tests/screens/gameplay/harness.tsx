@@ -1,5 +1,5 @@
 /** Draws a gameplay piece on a page of a real page stack, over a registry whose feed reads a small bank. */
-import { act, render } from "@testing-library/preact";
+import { render } from "@testing-library/preact";
 import type { VNode } from "preact";
 import { vi } from "vitest";
 import { AppNavigator, NavigatorView } from "../../../src/platform/navigator";
@@ -7,6 +7,8 @@ import { RegistryProvider } from "../../../src/platform/registry";
 import { Save } from "../../../src/utils/save";
 import { type Play, playOver } from "../../bloc/play_support";
 import { closeStore, openStore } from "../../support";
+
+export { advance as second } from "../../support";
 
 export interface Stage extends Play {
   navigator: AppNavigator;
@@ -35,12 +37,6 @@ export function show(s: Stage, build: () => VNode): void {
       <NavigatorView navigator={s.navigator} />
     </RegistryProvider>,
   );
-}
-
-export function second(ms = 1000): void {
-  act(() => {
-    vi.advanceTimersByTime(ms);
-  });
 }
 
 export function tearDown(): void {

@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { SystemsCubit } from "../../../src/bloc/systems/systems_cubit";
 import { register } from "../../../src/platform/registry";
 import { radiusAt, Splashs } from "../../../src/screens/others/splash";
+import { advance } from "../../support";
 import { mountScreen, routeShown } from "./harness";
 
 class CountingSystems extends SystemsCubit {
@@ -23,10 +24,6 @@ function showSplash() {
 
 const places = () => [...document.querySelectorAll<HTMLElement>(".splash-dot-place")];
 const firstRingDot = () => places()[1].style.transform;
-const advance = (ms: number) =>
-  act(() => {
-    vi.advanceTimersByTime(ms);
-  });
 
 beforeEach(() => {
   vi.useFakeTimers();
