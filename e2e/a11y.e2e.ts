@@ -5,8 +5,8 @@
  * when reached without being announced every second.
  */
 import { expect, type Page, test } from "@playwright/test";
-import { readStored } from "./screens_support";
 import { audit, controlFaults, type Finding } from "./support/audit";
+import { readStored } from "./support/screens";
 import { pushNamed } from "./support/storm";
 import { bankWith, choice, key, openGame, playLevel, question, second } from "./support/walk";
 

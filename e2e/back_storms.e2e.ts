@@ -4,7 +4,7 @@
  * goes that the rules do not take.
  */
 import { expect, type Page, test } from "@playwright/test";
-import { readStored } from "./screens_support";
+import { readStored } from "./support/screens";
 import { BACK_KINDS, backStorm, pressBack, pushNamed, stackOf } from "./support/storm";
 import { bankWith, choice, heart, openGame, playLevel, question, second } from "./support/walk";
 

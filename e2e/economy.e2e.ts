@@ -5,8 +5,8 @@
  * gives its lives even when the browser will not store them.
  */
 import { expect, type Page, test } from "@playwright/test";
-import { readStored } from "./screens_support";
 import { finishLevel, openAt, seedTexts, serveBank, toLevels, toMenu, watchErrors } from "./support/faults";
+import { readStored } from "./support/screens";
 import { pressBack, stackOf } from "./support/storm";
 import { bankWith, choice, heart, playLevel, question, second, TODAY } from "./support/walk";
 

@@ -1,5 +1,5 @@
 import { expect, type Page, test } from "@playwright/test";
-import { clearSnack, openLevels, refilledOn, seed, snackText, T0 } from "./screens_support";
+import { clearSnack, openLevels, refilledOn, seed, snackText, T0 } from "./support/screens";
 
 const TEAL = "rgb(178, 223, 219)";
 const BLUE = "rgb(187, 222, 251)";

@@ -7,9 +7,9 @@ import {
   refilledOn,
   seed,
   snackText,
-  splashToMenu,
   T0,
-} from "./screens_support";
+  toMenu,
+} from "./support/screens";
 
 const EARLIEST = "rateEarliestDate";
 const OPENINGS = "rateMenuOpenings";
@@ -202,7 +202,7 @@ test.describe("the rating prompt", () => {
     await expect(page.locator('[role="dialog"]')).toHaveCount(1);
     await expect.poll(() => readStored(page, OPENINGS)).toBe(7);
     await expect.poll(() => readStored(page, DONE)).toBe(false);
-    await splashToMenu(page);
+    await toMenu(page);
     await expect(prompt(page)).toBeVisible();
     await expect.poll(() => readStored(page, OPENINGS)).toBe(8);
   });

@@ -1,5 +1,5 @@
 import { expect, type Page, test } from "@playwright/test";
-import { openMenu } from "./screens_support";
+import { openMenu } from "./support/screens";
 
 const TITLES = ["تحدي العواصم", "خمن الشخصية", "أعلام الدول", "كلمات متقاطعة"];
 const FLAGS_STORE = "https://play.google.com/store/apps/details?id=app.varnakgames.flags";

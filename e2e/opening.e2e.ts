@@ -1,5 +1,5 @@
 import { expect, test } from "@playwright/test";
-import { openPaused, T0 } from "./screens_support";
+import { openAt, T0 } from "./support/screens";
 
 const ringDot = (k: number) =>
   `document.querySelectorAll(".splash-dot-place")[${k + 1}].getBoundingClientRect()`;
@@ -7,7 +7,7 @@ const ringDot = (k: number) =>
 test("the splash shows its nine dots for five seconds, then the continue screen takes its place", async ({
   page,
 }) => {
-  await openPaused(page, T0);
+  await openAt(page, T0);
   const splash = page.locator(".splash");
   await expect(splash).toHaveCSS("background-color", "rgb(43, 46, 54)");
   // Each dot is a picture of a circle; its colour is the picture's fill.
@@ -50,7 +50,7 @@ test("the splash shows its nine dots for five seconds, then the continue screen 
 
 for (const control of ["استمر", "لعبة فارناك"]) {
   test(`the continue screen's ${control} control leads to the menu`, async ({ page }) => {
-    await openPaused(page);
+    await openAt(page);
     await page.clock.runFor(5100);
     await expect(page.locator(".continue-screen")).toHaveCSS("background-color", "rgb(85, 42, 22)");
     await page.getByRole("button", { name: control }).tap();
@@ -60,7 +60,7 @@ for (const control of ["استمر", "لعبة فارناك"]) {
 }
 
 test("the platform back changes nothing on the continue screen nor on the menu", async ({ page }) => {
-  await openPaused(page);
+  await openAt(page);
   await page.clock.runFor(5100);
   const button = page.getByRole("button", { name: "استمر" });
   await expect(button).toBeVisible();

@@ -1,6 +1,6 @@
 /** Ten taps at once on each control: one outcome, one life at most per question, one level started. */
 import { expect, type Page, test } from "@playwright/test";
-import { readStored } from "./screens_support";
+import { readStored } from "./support/screens";
 import { countLevelLoads, levelLoads, stackOf, tapStorm } from "./support/storm";
 import {
   bankWith,

@@ -5,35 +5,13 @@
  */
 import { expect, type Page } from "@playwright/test";
 
-export { openAt, seedTexts, serveBank } from "./game";
-
-/** The refill-date keys of a refill done on the day of `time`, as stored texts. */
-export function refillDate(time: Date): Record<string, string> {
-  return {
-    daytime: String(time.getDate()),
-    monthtime: String(time.getMonth() + 1),
-    yeartime: String(time.getFullYear()),
-  };
-}
+export { openAt, refillDate, seedTexts, serveBank, toLevels, toMenu } from "./game";
 
 /** Collects what the page throws and leaves unhandled; the game must keep this empty. */
 export function watchErrors(page: Page): string[] {
   const errors: string[] = [];
   page.on("pageerror", (error) => errors.push(error.message));
   return errors;
-}
-
-/** From the splash (its five seconds) through the continue screen to the menu. */
-export async function toMenu(page: Page): Promise<void> {
-  await page.clock.runFor(5_100);
-  await page.getByRole("button", { name: "استمر" }).tap();
-  await expect(page.getByRole("button", { name: "ابدأ", exact: true })).toBeVisible();
-}
-
-/** From the menu to the level grid. */
-export async function toLevels(page: Page): Promise<void> {
-  await page.getByRole("button", { name: "ابدأ", exact: true }).tap();
-  await expect(page.locator(".level-cell")).toHaveCount(30);
 }
 
 /** Plays a level of one four-choice question answered "جواب" (the walk's bank) to level selection. */

@@ -30,10 +30,38 @@ export async function seedValues(page: Page, values: Record<string, unknown>): P
   );
 }
 
+export const DAY = 86_400_000;
+
+/** The stored date of a refill done on the day of `time`, so that no refill happens that day. */
+export function refilledOn(time: Date | number): Record<"daytime" | "monthtime" | "yeartime", number> {
+  const day = new Date(time);
+  return { daytime: day.getDate(), monthtime: day.getMonth() + 1, yeartime: day.getFullYear() };
+}
+
+/** The same refill date as stored texts, for tests that seed texts as they are. */
+export function refillDate(time: Date | number): Record<string, string> {
+  return Object.fromEntries(Object.entries(refilledOn(time)).map(([key, value]) => [key, String(value)]));
+}
+
 /** Opens the game with its clock standing at `time`; nothing moves until a test runs the clock. */
-export async function openAt(page: Page, time: Date = TODAY): Promise<void> {
-  await page.clock.install({ time });
-  await page.clock.pauseAt(new Date(time.getTime() + 1000));
+export async function openAt(page: Page, time: Date | number = TODAY): Promise<void> {
+  const at = new Date(time).getTime();
+  await page.clock.install({ time: at - 1000 });
+  await page.clock.pauseAt(at);
   await page.goto("./");
   await expect(page.locator(".splash")).toBeVisible();
+}
+
+/** From the splash (its five seconds) through the continue screen to the menu. */
+export async function toMenu(page: Page): Promise<void> {
+  await page.clock.runFor(5_100);
+  await page.getByRole("button", { name: "استمر" }).tap();
+  // Not by role: the rating prompt may already lie over the menu and hide it from the accessibility tree.
+  await expect(page.locator(".menu-title:visible")).toBeVisible();
+}
+
+/** From the menu to the level grid. */
+export async function toLevels(page: Page): Promise<void> {
+  await page.getByRole("button", { name: "ابدأ", exact: true }).tap();
+  await expect(page.locator(".level-cell")).toHaveCount(30);
 }

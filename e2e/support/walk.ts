@@ -4,7 +4,7 @@
  * paused from the start, so every second of the game passes only when a test says so.
  */
 import { expect, type Page } from "@playwright/test";
-import { openAt, seedValues, serveBank, TODAY } from "./game";
+import { openAt, seedValues, serveBank, TODAY, toLevels, toMenu } from "./game";
 
 export interface QuestionJson {
   id?: number;
@@ -70,9 +70,8 @@ export async function openGame(page: Page, bank: unknown, progress: Progress = {
 
 /** From the splash to the first question of `level`. */
 export async function walkToLevel(page: Page, level: number): Promise<void> {
-  await page.clock.runFor(5_100);
-  await page.getByRole("button", { name: "استمر" }).tap();
-  await page.getByRole("button", { name: "ابدأ", exact: true }).tap();
+  await toMenu(page);
+  await toLevels(page);
   await page.locator(`[data-level="${level}"]`).tap();
   await expect(page.getByRole("timer")).toBeVisible();
 }

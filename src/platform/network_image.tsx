@@ -4,7 +4,7 @@
  * picture seen once (or preloaded) shows at once and offline.
  */
 import type { CSSProperties, VNode } from "preact";
-import { useEffect, useState } from "preact/hooks";
+import { useState } from "preact/hooks";
 
 type Phase = "loading" | "loaded" | "failed";
 
@@ -35,11 +35,12 @@ export function NetworkImage({
   /** Drawn in place of the picture once it has loaded (a preload strip draws a fill instead). */
   loaded?: VNode;
 }) {
-  const [phase, setPhase] = useState<Phase>(() => phaseOf(src));
-  useEffect(() => setPhase(phaseOf(src)), [src]);
+  // The phase belongs to the address it was reached for: a new address starts from what the run knows of it.
+  const [reached, setReached] = useState<{ src: string; phase: Phase }>(() => ({ src, phase: phaseOf(src) }));
+  const phase = reached.src === src ? reached.phase : phaseOf(src);
   const settle = (next: Exclude<Phase, "loading">) => {
     if (next === "loaded") loadedPictures.add(src);
-    setPhase(next);
+    setReached({ src, phase: next });
   };
   if (phase === "failed") return <div style={style}>{error}</div>;
   return (
