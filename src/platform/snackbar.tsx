@@ -12,6 +12,8 @@ export const SNACK_DURATION_MS = 4000;
 
 interface Snack {
   readonly id: number;
+  /** The text the snack bar tells: two that tell the same in the same colour are one. */
+  readonly says: string;
   readonly content: VNode | string;
   readonly background: string;
 }
@@ -21,10 +23,10 @@ class SnackHost {
   private nextId = 1;
   onChange: () => void = () => {};
 
-  show(content: VNode | string, background: string): void {
+  show(says: string, content: VNode | string, background: string): void {
     const last = this.queue.at(-1);
-    if (last && last.background === background && sameContent(last.content, content)) return;
-    this.queue = [...this.queue, { id: this.nextId++, content, background }];
+    if (last && last.background === background && last.says === says) return;
+    this.queue = [...this.queue, { id: this.nextId++, says, content, background }];
     this.onChange();
   }
 
@@ -34,43 +36,19 @@ class SnackHost {
   }
 }
 
-/** Whether two contents draw the same: same texts, elements and attributes (a style by its entries). */
-function sameContent(a: unknown, b: unknown): boolean {
-  if (a === b) return true;
-  if (Array.isArray(a) || Array.isArray(b)) {
-    return (
-      Array.isArray(a) && Array.isArray(b) && a.length === b.length && a.every((x, i) => sameContent(x, b[i]))
-    );
-  }
-  if (!isVNode(a) || !isVNode(b) || a.type !== b.type || a.key !== b.key) return false;
-  const pa = a.props as Record<string, unknown>;
-  const pb = b.props as Record<string, unknown>;
-  const names = Object.keys(pa);
-  if (names.length !== Object.keys(pb).length) return false;
-  return names.every((name) =>
-    name === "children" ? sameContent(pa[name], pb[name]) : sameValue(pa[name], pb[name]),
-  );
-}
-
-/** Attributes compare by value; a style object (copied when its lengths get their units) by its entries. */
-function sameValue(a: unknown, b: unknown): boolean {
-  if (a === b) return true;
-  if (typeof a !== "object" || typeof b !== "object" || a === null || b === null) return false;
-  const ea = Object.entries(a);
-  return ea.length === Object.keys(b).length && ea.every(([k, v]) => (b as Record<string, unknown>)[k] === v);
-}
-
-function isVNode(value: unknown): value is VNode {
-  return typeof value === "object" && value !== null && "type" in value && "props" in value;
-}
-
 /** The key of a page's frame; a frame built with it shows the snack bars sent to it. */
 export class FrameKey {
   /** @internal */ readonly host = new SnackHost();
 }
 
-export function showSnackBar(key: FrameKey, content: VNode | string, background: string): void {
-  key.host.show(content, background);
+/** Shows a snack bar telling `says`, drawn as `content` (the text itself unless given). */
+export function showSnackBar(
+  key: FrameKey,
+  says: string,
+  background: string,
+  content: VNode | string = says,
+): void {
+  key.host.show(says, content, background);
 }
 
 export function Frame({

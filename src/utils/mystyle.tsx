@@ -80,19 +80,20 @@ export class Mystyle {
   }
 
   static snackb(key: FrameKey, text: string): void {
-    showSnackBar(key, <span style={Mystyle.truefalsewhite}>{text}</span>, argb(0xff000000));
+    showSnackBar(key, text, argb(0xff000000), <span style={Mystyle.truefalsewhite}>{text}</span>);
   }
 
   static snack(key: FrameKey): void {
     showSnackBar(
       key,
+      LOST_LIVES,
+      argb(0xfff44336),
       <span class="snack-row">
         <span class="snack-icon" aria-hidden="true">
           ♥
         </span>
         <span style={Mystyle.truefalsewhite}>{LOST_LIVES}</span>
       </span>,
-      argb(0xfff44336),
     );
   }
 }

@@ -1,5 +1,5 @@
 import { act, render, screen } from "@testing-library/preact";
-import type { CSSProperties } from "preact";
+import type { CSSProperties, VNode } from "preact";
 import { afterEach, beforeEach, expect, it, vi } from "vitest";
 import { Frame, FrameKey, SNACK_DURATION_MS, showSnackBar } from "../../src/platform/snackbar";
 
@@ -37,17 +37,30 @@ const bold = { fontWeight: 700, fontSize: 22 };
 const said = (text: string, style: CSSProperties = bold) => <span style={{ ...style }}>{text}</span>;
 
 it.each([
-  ["the same text", () => ["refused", "refused"], 1],
-  ["the same drawing", () => [said("refused"), said("refused")], 1],
-  ["another text", () => [said("refused"), said("other")], 2],
-  ["another style", () => [said("refused"), said("refused", { fontWeight: 400, fontSize: 22 })], 2],
+  ["the same text", () => [["refused"], ["refused"]], 1],
+  [
+    "the same text drawn anew",
+    () => [
+      ["refused", said("refused")],
+      ["refused", said("refused")],
+    ],
+    1,
+  ],
+  [
+    "another text",
+    () => [
+      ["refused", said("refused")],
+      ["other", said("other")],
+    ],
+    2,
+  ],
 ])("a snack bar with %s as the one waiting is queued %i time(s)", (_, contents, times) => {
   const key = new FrameKey();
   render(<Frame frameKey={key}>page</Frame>);
-  const [first, again] = contents();
+  const [[firstText, first], [againText, again]] = contents() as [string, VNode?][];
   act(() => {
-    showSnackBar(key, first, "#000");
-    showSnackBar(key, again, "#000");
+    showSnackBar(key, firstText, "#000", first);
+    showSnackBar(key, againText, "#000", again);
   });
   let shown = 0;
   for (let turn = 0; turn < 3; turn++) {
