@@ -19,6 +19,7 @@ export function CountdownRing({
   numberStyle,
   label,
   onStart,
+  onSecond,
   onComplete,
 }: {
   seconds: number;
@@ -31,6 +32,8 @@ export function CountdownRing({
   /** What a screen reader says before the number (it is read when reached, never announced by itself). */
   label: string;
   onStart?: () => void;
+  /** Told the whole seconds left each time they drop (no redraw of the caller). */
+  onSecond?: (secondsLeft: number) => void;
   onComplete?: () => void;
 }) {
   const total = seconds * 1000;
@@ -40,8 +43,8 @@ export function CountdownRing({
   const arc = useRef<SVGCircleElement>(null);
   const [shown, setShown] = useState(seconds);
   const lastShown = useRef(seconds);
-  const callbacks = useRef({ onStart, onComplete });
-  callbacks.current = { onStart, onComplete };
+  const callbacks = useRef({ onStart, onSecond, onComplete });
+  callbacks.current = { onStart, onSecond, onComplete };
 
   const radius = (size - thickness) / 2;
   const circumference = 2 * Math.PI * radius;
@@ -68,6 +71,7 @@ export function CountdownRing({
     if (whole !== lastShown.current) {
       lastShown.current = whole;
       setShown(whole);
+      callbacks.current.onSecond?.(whole);
     }
   }
 

@@ -5,7 +5,7 @@
  * line ends in an ellipsis. The DOM is measured only when the text, the limits
  * or the box's size change (or a font arrives), never on every frame.
  */
-import type { CSSProperties } from "preact";
+import type { CSSProperties, HTMLAttributes } from "preact";
 import { useCallback, useLayoutEffect, useRef, useState } from "preact/hooks";
 
 interface Fit {
@@ -25,6 +25,7 @@ export function FitText({
   class: className,
   style,
   textStyle,
+  boxProps,
 }: {
   text: string;
   maxSize: number;
@@ -40,6 +41,8 @@ export function FitText({
   style?: CSSProperties;
   /** The text's own look (colour, weight, family); its size is chosen here. */
   textStyle?: CSSProperties;
+  /** Further attributes of the box (its role for screen readers, its focus). */
+  boxProps?: Omit<HTMLAttributes<HTMLDivElement>, "ref" | "class" | "style" | "children">;
 }) {
   const box = useRef<HTMLDivElement>(null);
   const inner = useRef<HTMLDivElement>(null);
@@ -103,7 +106,12 @@ export function FitText({
         }
       : {};
   return (
-    <div ref={box} class={className} style={{ overflow: fitBox ? "hidden" : undefined, ...style }}>
+    <div
+      {...boxProps}
+      ref={box}
+      class={className}
+      style={{ overflow: fitBox ? "hidden" : undefined, ...style }}
+    >
       <div
         ref={inner}
         dir={dir}

@@ -5,7 +5,9 @@
  * that entry refuses it.
  */
 import { createContext, type VNode } from "preact";
-import { useContext, useEffect, useLayoutEffect, useReducer } from "preact/hooks";
+import { useContext, useEffect, useLayoutEffect, useReducer, useRef } from "preact/hooks";
+import { LiveRegion } from "./announcer";
+import { keepTabInside, useFocusFollowsTop } from "./focus";
 
 export type PageBuilder = () => VNode;
 export type RouteTable = (name: string | undefined) => PageBuilder;
@@ -15,6 +17,8 @@ export interface DialogOptions {
   readonly dismissible: boolean;
   /** The dialog's name for screen readers. */
   readonly label?: string;
+  /** Whether the dialog's content holds the text that describes it (see `useDialogDescriptionId`). */
+  readonly described?: boolean;
 }
 
 interface Entry {
@@ -23,6 +27,7 @@ interface Entry {
   readonly build: PageBuilder;
   readonly dismissible: boolean;
   readonly label?: string;
+  readonly described?: boolean;
   refusesBack: boolean;
   readonly done: (result: unknown) => void;
 }
@@ -73,7 +78,7 @@ export class AppNavigator {
 
   /** Opens a modal dialog; completes when it closes. */
   showDialog(build: PageBuilder, options: DialogOptions): Promise<unknown> {
-    return this.add({ kind: "dialog", build, dismissible: options.dismissible, label: options.label });
+    return this.add({ kind: "dialog", build, ...options });
   }
 
   /** Closes the topmost entry; the last page is never closed. */
@@ -120,6 +125,11 @@ export class AppNavigator {
     this.changed();
   }
 
+  /** Whether the entry `id` is the top one: the one that keys and the focus go to. */
+  isTop(id: number): boolean {
+    return this.entries.at(-1)?.id === id;
+  }
+
   /** A page is visible when no page lies above it (dialogs leave the page beneath in view). */
   isVisible(id: number): boolean {
     const index = this.entries.findIndex((e) => e.id === id);
@@ -134,7 +144,7 @@ export class AppNavigator {
   }
 
   private add(
-    spec: Pick<Entry, "kind" | "build" | "dismissible" | "label">,
+    spec: Pick<Entry, "kind" | "build" | "dismissible" | "label" | "described">,
     ...replacing: Entry[]
   ): Promise<unknown> {
     return new Promise((resolve) => {
@@ -165,6 +175,15 @@ export function useEntryId(): number {
   return useContext(EntryContext);
 }
 
+/** The id that the text describing the calling dialog carries, for a dialog opened `described`. */
+export function useDialogDescriptionId(): string {
+  return descriptionId(useEntryId());
+}
+
+function descriptionId(entryId: number): string {
+  return `nav-dialog-${entryId}-description`;
+}
+
 /** While the calling screen is shown, the platform back does nothing on it. */
 export function useRefuseBack(refuses = true): void {
   const navigator = useNavigator();
@@ -189,7 +208,13 @@ export function NavigatorView({ navigator }: { navigator: AppNavigator }) {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   useLayoutEffect(() => navigator.listen(() => redraw(undefined)), [navigator]);
   useHistoryBack(navigator);
+  const elements = useRef(new Map<number, HTMLElement>()).current;
+  useFocusFollowsTop(navigator, elements);
   const entries = navigator.stack;
+  const keep = (id: number) => (element: HTMLElement | null) => {
+    if (element) elements.set(id, element);
+    else elements.delete(id);
+  };
   const topPage = entries.map((e) => e.kind).lastIndexOf("page");
   return (
     <NavigatorContext.Provider value={navigator}>
@@ -200,6 +225,7 @@ export function NavigatorView({ navigator }: { navigator: AppNavigator }) {
           <EntryContext.Provider key={entry.id} value={entry.id}>
             {entry.kind === "page" ? (
               <div
+                ref={keep(entry.id)}
                 class={index > 0 ? "nav-page nav-page-enter" : "nav-page"}
                 hidden={hidden}
                 inert={!isTop}
@@ -208,11 +234,18 @@ export function NavigatorView({ navigator }: { navigator: AppNavigator }) {
                 {entry.build()}
               </div>
             ) : (
-              <DialogFrame navigator={navigator} entry={entry} isTop={isTop} hidden={hidden} />
+              <DialogFrame
+                navigator={navigator}
+                entry={entry}
+                isTop={isTop}
+                hidden={hidden}
+                frameRef={keep(entry.id)}
+              />
             )}
           </EntryContext.Provider>
         );
       })}
+      <LiveRegion />
     </NavigatorContext.Provider>
   );
 }
@@ -222,15 +255,25 @@ function DialogFrame({
   entry,
   isTop,
   hidden,
+  frameRef,
 }: {
   navigator: AppNavigator;
   entry: Entry;
   isTop: boolean;
   /** A dialog beneath a later page is out of sight, as the pages beneath are. */
   hidden: boolean;
+  frameRef: (element: HTMLElement | null) => void;
 }) {
   return (
-    <div class="nav-barrier" inert={!isTop} hidden={hidden} aria-hidden={hidden || undefined}>
+    <div
+      ref={frameRef}
+      class="nav-barrier"
+      inert={!isTop}
+      hidden={hidden}
+      aria-hidden={hidden || undefined}
+      // The focus stays inside a modal dialog until it closes.
+      onKeyDown={(event) => keepTabInside(event, event.currentTarget)}
+    >
       {entry.dismissible && (
         // A tap beside the dialog closes it; keyboards and screen readers close it with the back action.
         <button
@@ -241,7 +284,13 @@ function DialogFrame({
           onClick={() => navigator.close(entry.id)}
         />
       )}
-      <div class="nav-dialog" role="dialog" aria-modal="true" aria-label={entry.label}>
+      <div
+        class="nav-dialog"
+        role="dialog"
+        aria-modal="true"
+        aria-label={entry.label}
+        aria-describedby={entry.described ? descriptionId(entry.id) : undefined}
+      >
         {entry.build()}
       </div>
     </div>

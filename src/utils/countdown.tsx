@@ -3,6 +3,7 @@ import { FeedCubit } from "../bloc/feed/feed_cubit";
 import { FeedtimeUp } from "../bloc/feed/feed_state";
 import { SystemsCubit } from "../bloc/systems/systems_cubit";
 import type { LevelM } from "../models/levelM";
+import { announce } from "../platform/announcer";
 import { argb } from "../platform/color";
 import { CountdownRing } from "../platform/countdown_ring";
 import { debugLog } from "../platform/debug_log";
@@ -11,6 +12,8 @@ import { useScale } from "../platform/scaling";
 import { type ScreenContext, useScreenContext } from "../platform/screen_context";
 
 export const QUESTION_SECONDS = 31;
+/** The seconds left at which the player who cannot see the ring is told the time is running out. */
+export const WARN_AT_SECONDS = 10;
 
 export function Countdown({ questions, index }: { questions: LevelM[]; index: number }) {
   const context = useScreenContext();
@@ -28,6 +31,10 @@ export function Countdown({ questions, index }: { questions: LevelM[]; index: nu
       numberStyle={{ color: "#fff", fontSize: 22, fontWeight: 700, fontFamily: "sans-serif", lineHeight: 1 }}
       label="الوقت المتبقي"
       onStart={() => debugLog("Countdown Started")}
+      onSecond={(left) => {
+        // Told once, never every second: the number is read whenever the player asks for it.
+        if (left === WARN_AT_SECONDS) announce(`بقيت ${WARN_AT_SECONDS} ثوان`);
+      }}
       onComplete={() => timeUp(context, questions, index)}
     />
   );

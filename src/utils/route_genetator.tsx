@@ -33,7 +33,7 @@ export class RoutGenerator {
 
 function ErrorScreen() {
   return (
-    <div class="error-screen">
+    <div class="error-screen" lang="en" dir="ltr">
       <header class="error-bar">
         <h1>ErrorRoute</h1>
       </header>

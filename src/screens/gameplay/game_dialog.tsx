@@ -1,6 +1,8 @@
 /** The frame of the gameplay's dialogs: a light grey card with a title, a grey line and one button. */
 import { argb } from "../../platform/color";
+import { FOCUS_FIRST } from "../../platform/focus";
 import { IsolatedNumbers } from "../../platform/isolated_numbers";
+import { useDialogDescriptionId } from "../../platform/navigator";
 import { Mystyle } from "../../utils/mystyle";
 
 export function GameDialog({
@@ -23,12 +25,18 @@ export function GameDialog({
       <h2 dir="rtl" style={Mystyle.blackboldtexts}>
         {title}
       </h2>
-      <p dir="rtl" style={{ ...Mystyle.truefalsewhite, color: argb(0xff9e9e9e) }}>
+      <p
+        id={useDialogDescriptionId()}
+        dir="rtl"
+        style={{ ...Mystyle.truefalsewhite, color: argb(0xff9e9e9e) }}
+      >
         <IsolatedNumbers text={line} />
       </p>
       <button
         type="button"
         class="game-dialog-button"
+        // The dialog's one way on takes the focus; its title and line are read as the dialog's name and description.
+        {...FOCUS_FIRST}
         dir="rtl"
         style={{ ...Mystyle.truefalsewhite, width: buttonWidth, height: 60, background: argb(buttonColor) }}
         onClick={onTap}

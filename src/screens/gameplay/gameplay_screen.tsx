@@ -1,7 +1,7 @@
 /** The screen a level is played on: the question layout while a question is open, the result panel after it. */
 import "./gameplay.css";
 import type { ComponentChildren } from "preact";
-import { useState } from "preact/hooks";
+import { useLayoutEffect, useState } from "preact/hooks";
 import { FeedCubit } from "../../bloc/feed/feed_cubit";
 import {
   type FeedfalseAnswer,
@@ -12,17 +12,20 @@ import {
 } from "../../bloc/feed/feed_state";
 import { MultiCubit } from "../../bloc/multi/multi_cubit";
 import { SystemsCubit } from "../../bloc/systems/systems_cubit";
+import { SystemsHeart } from "../../bloc/systems/systems_state";
 import { TrueorfalseCubit } from "../../bloc/truefalse/trueorfalse_cubit";
-import type { LevelM } from "../../models/levelM";
+import { type LevelM, questionAt } from "../../models/levelM";
+import { announce } from "../../platform/announcer";
 import { assertNever } from "../../platform/assert_never";
 import { argb } from "../../platform/color";
-import { useHolder } from "../../platform/registry";
+import { useFocusOnShow } from "../../platform/focus";
+import { useHolder, useRegistry } from "../../platform/registry";
 import { useScale } from "../../platform/scaling";
 import { type ScreenContext, useScreenContext } from "../../platform/screen_context";
 import { Frame, FrameKey } from "../../platform/snackbar";
 import { Countdown } from "../../utils/countdown";
 import { Mystyle } from "../../utils/mystyle";
-import { CardGamePlay } from "../../utils/widgets/card_widget";
+import { CardGamePlay, questionCounter } from "../../utils/widgets/card_widget";
 import { Heart } from "../../utils/widgets/heard_widget";
 import { GameDialog } from "./game_dialog";
 import { InfoPopup } from "./info_popup";
@@ -37,6 +40,7 @@ export function GamePlay() {
     return new FrameKey();
   });
   const [, state] = useHolder(FeedCubit);
+  useLivesAnnounced();
   return (
     <Frame frameKey={screenKey} style={{ background: "#000" }}>
       <main class="gameplay" style={Mystyle.bgdeco()}>
@@ -99,8 +103,13 @@ function Result({
 }
 
 function QuestionLayout({ loaded, screenKey }: { loaded: FeedLoaded; screenKey: FrameKey }) {
+  // Each question is read once when it opens, and the focus goes to its text.
+  const layout = useFocusOnShow<HTMLDivElement>();
+  const { questions, index } = loaded;
+  const spoken = `${questionCounter(index, questions.length)}، ${questionAt(questions, index).qst ?? ""}`;
+  useLayoutEffect(() => announce(spoken), [spoken]);
   return (
-    <div class="question-layout">
+    <div ref={layout} class="question-layout">
       <Header middle={<Countdown questions={loaded.questions} index={loaded.index} />} />
       <CardGamePlay loaded={loaded} />
       <GameButtom loaded={loaded} screenKey={screenKey} />
@@ -127,6 +136,19 @@ function Header({ middle }: { middle: ComponentChildren }) {
   );
 }
 
+/** Each life lost while the level is played is told with the lives left (the heart is read only when reached). */
+function useLivesAnnounced(): void {
+  const systems = useRegistry().read(SystemsCubit);
+  useLayoutEffect(
+    () =>
+      systems.listen(() => {
+        const lives = systems.state;
+        if (lives instanceof SystemsHeart) announce(`فقدت فرصة، الفرص المتبقية ${lives.lives}`);
+      }),
+    [systems],
+  );
+}
+
 /** The back control: a life at once, for fair play, then the dialog that leads to level selection. */
 function leave(context: ScreenContext): void {
   const feed = context.read(FeedCubit);
@@ -150,7 +172,7 @@ export function popHeart(context: ScreenContext): Promise<unknown> {
         onTap={() => void context.navigator.replacePageNamed("LevelScreen")}
       />
     ),
-    { dismissible: false, label: "للتأكد من اللعب النزيه" },
+    { dismissible: false, label: "للتأكد من اللعب النزيه", described: true },
   );
 }
 

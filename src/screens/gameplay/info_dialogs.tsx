@@ -22,7 +22,7 @@ export function popopop(context: ScreenContext, _record: LevelM): Promise<unknow
         onTap={() => void feed.levelDone(context)}
       />
     ),
-    { dismissible: true, label: "أكملت المستوى" },
+    { dismissible: true, label: "أكملت المستوى", described: true },
   );
 }
 
@@ -42,6 +42,6 @@ export function popopopfail(context: ScreenContext): Promise<unknown> {
         onTap={() => void context.navigator.replacePageNamed("Splashs")}
       />
     ),
-    { dismissible: true, label: "انتهت الفرص المتاحة" },
+    { dismissible: true, label: "انتهت الفرص المتاحة", described: true },
   );
 }

@@ -1,9 +1,13 @@
 /** The result panel: the verdict, the right answer, the picture and the note, then what comes next. */
+
+import { useLayoutEffect } from "preact/hooks";
 import { FeedCubit } from "../../bloc/feed/feed_cubit";
 import { SystemsCubit } from "../../bloc/systems/systems_cubit";
 import { SystemsZero } from "../../bloc/systems/systems_state";
 import { type LevelM, questionAt } from "../../models/levelM";
+import { announce } from "../../platform/announcer";
 import { argb } from "../../platform/color";
+import { FOCUS_FIRST, useFocusOnShow, useKeepTabInside } from "../../platform/focus";
 import { NetworkImage } from "../../platform/network_image";
 import { useHolder } from "../../platform/registry";
 import { useScale } from "../../platform/scaling";
@@ -48,6 +52,14 @@ export function InfoPopup({
       : isRight
         ? "إجابة صحيحة"
         : "إجابة خاطئة";
+  const answerLine = isRight ? "ممتاز" : answerShown(record);
+  // Read once when the panel opens, and again only if its verdict changes (a skip after a wrong answer).
+  const spoken = isRight
+    ? `${heading.trim()}، ${answerLine}`
+    : `${heading.trim()}، الإجابة الصحيحة ${answerLine}`;
+  useLayoutEffect(() => announce(spoken), [spoken]);
+  const panel = useFocusOnShow<HTMLDivElement>();
+  useKeepTabInside(panel);
   const carryOn = () => {
     if (index + 1 === questions.length) void popopop(context, record);
     // Lives never go below zero; with none left the level cannot go on.
@@ -55,7 +67,8 @@ export function InfoPopup({
     else void popopopfail(context);
   };
   return (
-    <div class="info-popup">
+    // The focus comes to the verdict and stays in the panel until it is left.
+    <div ref={panel} class="info-popup">
       <div class="info-card">
         <div class="preload-strip" style={{ height: scale.h(1) }}>
           {next && (
@@ -71,13 +84,13 @@ export function InfoPopup({
         </div>
         <div class="verdict" style={{ flex: "1 1 0", background: isRight ? GREEN : RED }}>
           {isRight ? <CheckIcon /> : <CrossIcon />}
-          <h2 dir="rtl" style={Mystyle.truefalsewhite}>
+          <h2 dir="rtl" tabIndex={-1} {...FOCUS_FIRST} style={Mystyle.truefalsewhite}>
             {heading}
           </h2>
         </div>
         <div class="answer-line" style={{ flex: "2 1 0" }}>
           <p dir="rtl" style={Mystyle.blackboldtexts}>
-            {isRight ? "ممتاز" : answerShown(record)}
+            {answerLine}
           </p>
         </div>
         <div class="info-picture" style={{ flex: "5 1 0" }}>
@@ -85,17 +98,7 @@ export function InfoPopup({
         </div>
         <InfoNote info={record.info ?? ""} style={{ flex: "4 1 0" }} />
         <div class="info-buttons" style={{ flex: "2 1 0" }}>
-          {!outOfLives && (
-            <button
-              type="button"
-              class="carry-on"
-              dir="rtl"
-              style={{ ...Mystyle.whiteboldtexts, height: scale.h(60), background: GREEN }}
-              onClick={carryOn}
-            >
-              مواصلة
-            </button>
-          )}
+          {/* Drawn reversed: the close button at the right end is met first. */}
           <button
             type="button"
             class="close-result"
@@ -110,6 +113,17 @@ export function InfoPopup({
           >
             اغلاق
           </button>
+          {!outOfLives && (
+            <button
+              type="button"
+              class="carry-on"
+              dir="rtl"
+              style={{ ...Mystyle.whiteboldtexts, height: scale.h(60), background: GREEN }}
+              onClick={carryOn}
+            >
+              مواصلة
+            </button>
+          )}
         </div>
       </div>
     </div>

@@ -5,13 +5,16 @@ import type { FeedLoaded } from "../../bloc/feed/feed_state";
 import { FullanswearCubit, KEY_COUNT } from "../../bloc/fullanswear/fullanswear_cubit";
 import type { FullLoaded, FullLoadedfill } from "../../bloc/fullanswear/fullanswear_state";
 import { questionAt } from "../../models/levelM";
+import { announce } from "../../platform/announcer";
 import { assertNever } from "../../platform/assert_never";
 import { argb } from "../../platform/color";
 import { debugLog } from "../../platform/debug_log";
 import { useHolder } from "../../platform/registry";
 import { type Scale, useScale } from "../../platform/scaling";
 import { useScreenContext } from "../../platform/screen_context";
+import { useTypedKeys } from "../../platform/typed_keys";
 import { Mystyle } from "../../utils/mystyle";
+import { letterKeyFor } from "./keyboard_keys";
 
 const ROW_HEIGHT = 77;
 const WRONG_FILL = argb(0xffb71c1c);
@@ -20,6 +23,10 @@ const KEY_FILL = argb(0x4d502514);
 /** The grid's height: two rows and the unit between them. */
 export function keyboardHeight(scale: Scale): number {
   return 2 * scale.h(ROW_HEIGHT) + 1;
+}
+
+function openCount(openLetters: readonly string[]): number {
+  return openLetters.filter((open) => open !== "").length;
 }
 
 export function CharachtersGameplay({ loaded }: { loaded: FeedLoaded }) {
@@ -39,12 +46,24 @@ export function CharachtersGameplay({ loaded }: { loaded: FeedLoaded }) {
     const text = holder.letters[position] ?? "";
     if (text === "") return;
     if ((record.answers ?? "").includes(text)) {
+      const open = openCount(holder.openLetters);
       holder.addletter(position, text, context, questions, index);
+      const left = openCount(holder.openLetters);
+      if (left < open) announce(`${text}، الحروف المتبقية ${left}`);
     } else {
       debugLog(text);
       holder.removeletter(position, context, questions, index);
+      if (holder.letters[position] === "") announce(`حرف خاطئ ${text}`);
     }
   };
+  // A letter or digit typed on a keyboard presses the first key still carrying it, as a tap would.
+  useTypedKeys((key) => {
+    if (!ready) return false;
+    const position = letterKeyFor(key, holder.letters);
+    if (position === undefined) return false;
+    tap(position);
+    return true;
+  });
   const empty = <div class="keyboard" style={{ height: keyboardHeight(scale) }} />;
   if (!ready) return empty;
   switch (state.kind) {

@@ -26,8 +26,9 @@ export function GameButtom({ loaded, screenKey }: { loaded: FeedLoaded; screenKe
         {type === "one" && <LetterSlots loaded={loaded} />}
       </div>
       <div class="game-buttom-controls" style={{ flex: `${controlsShare} 1 0` }}>
-        <HelpControl screenKey={screenKey} />
+        {/* Help on the left, skip on the right: drawn reversed, so that Tab meets them right to left. */}
         <SkipControl loaded={loaded} />
+        <HelpControl screenKey={screenKey} />
       </div>
       {type === "multi" ? (
         <div class="game-buttom-panel" style={{ flex: "10 1 0" }}>

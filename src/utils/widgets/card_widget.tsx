@@ -3,6 +3,7 @@ import type { FeedLoaded } from "../../bloc/feed/feed_state";
 import type { LevelM } from "../../models/levelM";
 import { argb } from "../../platform/color";
 import { FitText } from "../../platform/fit_text";
+import { FOCUS_FIRST } from "../../platform/focus";
 import { IsolatedNumbers } from "../../platform/isolated_numbers";
 import { useScale } from "../../platform/scaling";
 import { Mystyle } from "../mystyle";
@@ -19,6 +20,11 @@ export function cardHeight(record: LevelM, levelNumber: number): number {
   return record.type === "multi" ? TALL : SHORT;
 }
 
+/** The question's place in its level, as the card's header line writes it. */
+export function questionCounter(index: number, count: number): string {
+  return `سؤال ${index + 1} من اصل ${count}`;
+}
+
 export function CardGamePlay({ loaded }: { loaded: FeedLoaded }) {
   const { questions, index, levelNumber } = loaded;
   const record = loaded.question;
@@ -33,7 +39,7 @@ export function CardGamePlay({ loaded }: { loaded: FeedLoaded }) {
           <IsolatedNumbers text={`المستوى ${levelNumber}`} />
         </span>
         <span dir="rtl" style={invisible}>
-          <IsolatedNumbers text={`سؤال ${index + 1} من اصل ${questions.length}`} />
+          <IsolatedNumbers text={questionCounter(index, questions.length)} />
         </span>
         <span dir="rtl" style={invisible}>
           المستوى 10
@@ -46,6 +52,8 @@ export function CardGamePlay({ loaded }: { loaded: FeedLoaded }) {
         minSize={12}
         maxLines={3}
         textStyle={{ ...Mystyle.blackboldtexts, textAlign: "center" }}
+        // The question is the screen's heading: the focus goes to it when it opens.
+        boxProps={{ role: "heading", "aria-level": 2, tabIndex: -1, ...FOCUS_FIRST }}
       />
       {withPicture && (
         <div class="card-picture" style={{ height: record.id !== 0 ? scale.h(200) : 0 }}>

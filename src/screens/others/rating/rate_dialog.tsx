@@ -44,10 +44,10 @@ export function RateDialog({ prompt }: { prompt: RatePrompt }) {
       </p>
       <StarRow value={rating} onChange={setRating} />
       <div class="rate-actions" dir="ltr">
-        <button type="button" class="rate-action" onClick={() => void ok()}>
+        <button type="button" class="rate-action" lang="en" onClick={() => void ok()}>
           Ok
         </button>
-        <button type="button" class="rate-action" onClick={cancel}>
+        <button type="button" class="rate-action" lang="en" onClick={cancel}>
           cancel
         </button>
       </div>

@@ -1,0 +1,36 @@
+/**
+ * Spoken notices for screen readers: one polite live region, visually hidden,
+ * outside every page and dialog so that no page's inertness silences it. Each
+ * notice is a new paragraph in it, written straight into the DOM (no redraw of
+ * any screen), so that two notices in a row are both read and a notice equal to
+ * the last one is read again. Only the last few paragraphs are kept.
+ */
+import { useLayoutEffect, useRef } from "preact/hooks";
+
+const KEPT = 3;
+
+const regions: HTMLElement[] = [];
+
+/** Has the notice read once, politely, after whatever the screen reader is saying. */
+export function announce(text: string): void {
+  const region = regions.at(-1);
+  if (!region || text.trim() === "") return;
+  const line = document.createElement("p");
+  line.textContent = text;
+  region.append(line);
+  while (region.childElementCount > KEPT) region.firstElementChild?.remove();
+}
+
+/** The live region; the game draws one, beside its page stack. */
+export function LiveRegion({ lang = "ar", dir = "rtl" }: { lang?: string; dir?: "rtl" | "ltr" }) {
+  const ref = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    const region = ref.current;
+    if (!region) return;
+    regions.push(region);
+    return () => {
+      regions.splice(regions.indexOf(region), 1);
+    };
+  }, []);
+  return <div ref={ref} class="live-region" aria-live="polite" lang={lang} dir={dir} />;
+}
