@@ -94,6 +94,31 @@ export function useKeepTabInside(ref: RefObject<HTMLElement | null>): void {
   }, [ref]);
 }
 
+const MODIFIERS = new Set(["Shift", "Control", "Alt", "Meta", "AltGraph", "CapsLock"]);
+
+/**
+ * Marks the page `data-input="keys"` from the first key the player presses
+ * until the next touch or click, so that focus rings show to keyboard players
+ * only: a touch player, whose focus the game moves too, never sees one.
+ */
+export function useInputModality(): void {
+  useLayoutEffect(() => {
+    const root = document.documentElement;
+    const onKey = (event: KeyboardEvent) => {
+      if (!MODIFIERS.has(event.key)) root.dataset.input = "keys";
+    };
+    const onPointer = () => {
+      delete root.dataset.input;
+    };
+    window.addEventListener("keydown", onKey, true);
+    window.addEventListener("pointerdown", onPointer, true);
+    return () => {
+      window.removeEventListener("keydown", onKey, true);
+      window.removeEventListener("pointerdown", onPointer, true);
+    };
+  }, []);
+}
+
 /** What the focus keeper needs of a page stack: its entries and its changes. */
 export interface FocusStack {
   readonly stack: readonly { readonly id: number }[];

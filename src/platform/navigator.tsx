@@ -7,7 +7,7 @@
 import { createContext, type VNode } from "preact";
 import { useContext, useEffect, useLayoutEffect, useReducer, useRef } from "preact/hooks";
 import { LiveRegion } from "./announcer";
-import { keepTabInside, useFocusFollowsTop } from "./focus";
+import { keepTabInside, useFocusFollowsTop, useInputModality } from "./focus";
 
 export type PageBuilder = () => VNode;
 export type RouteTable = (name: string | undefined) => PageBuilder;
@@ -210,6 +210,7 @@ export function NavigatorView({ navigator }: { navigator: AppNavigator }) {
   useHistoryBack(navigator);
   const elements = useRef(new Map<number, HTMLElement>()).current;
   useFocusFollowsTop(navigator, elements);
+  useInputModality();
   const entries = navigator.stack;
   const keep = (id: number) => (element: HTMLElement | null) => {
     if (element) elements.set(id, element);
