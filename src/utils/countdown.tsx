@@ -31,13 +31,19 @@ export function Countdown({ questions, index }: { questions: LevelM[]; index: nu
       numberStyle={{ color: "#fff", fontSize: 22, fontWeight: 700, fontFamily: "sans-serif", lineHeight: 1 }}
       label="الوقت المتبقي"
       onStart={() => debugLog("Countdown Started")}
-      onSecond={(left) => {
-        // Told once, never every second: the number is read whenever the player asks for it.
-        if (left === WARN_AT_SECONDS) announce(`بقيت ${WARN_AT_SECONDS} ثوان`);
-      }}
+      onSecond={(left) => warn(context, questions, index, left)}
       onComplete={() => timeUp(context, questions, index)}
     />
   );
+}
+
+/**
+ * Told once, never every second (the number is read whenever the player reaches
+ * it), and only while the question is still open: not after an answer, a skip or the back control.
+ */
+function warn(context: ScreenContext, questions: LevelM[], index: number, secondsLeft: number): void {
+  if (secondsLeft !== WARN_AT_SECONDS || !context.read(FeedCubit).isUnsettled(questions, index)) return;
+  announce(`بقيت ${WARN_AT_SECONDS} ثوان`);
 }
 
 /** A question that an answer, a skip or the back control has already ended is left alone. */
