@@ -8,7 +8,7 @@
  */
 import { expect, type Page, test } from "@playwright/test";
 import { countPointerEvents, expectNoPointerEvents, fixRandom, typeKey } from "./support/keys";
-import { bankWith, openGame, question, second } from "./support/walk";
+import { bankWith, openGame, question, second, walkToLevel } from "./support/walk";
 
 const level1 = [
   question("multi", "صلاح الدين", { qst: "من حرر القدس؟", falseanswers: "هارون الرشيد.المعتصم.قطز" }),
@@ -173,7 +173,8 @@ test("level 1 is played to its end and to the level selection with the keyboard 
   await expect(button(page, "حرف خاطئ")).toHaveCount(0);
   await typeKey(page, "ح");
   await expect(button(page, "حرف خاطئ")).toHaveCount(1);
-  await expect(lastNotice(page)).toHaveText("حرف خاطئ ح");
+  // The notice is in the accessibility tree, where a screen reader reads it.
+  await expect(lastNotice(page)).toMatchAriaSnapshot("- paragraph: حرف خاطئ ح");
   await typeKey(page, "ح");
   await expect(button(page, "حرف خاطئ")).toHaveCount(2);
   await second(page);
@@ -237,4 +238,34 @@ test("keys reach only the screen on top: under the leave dialog they answer noth
   expect(marked).toBe(0);
   await page.keyboard.press("Enter");
   await expect(page.getByRole("heading", { name: "اختر المستوى", level: 1 })).toBeFocused();
+});
+
+test("Tab meets each row of controls right to left, and the rows look as they did", async ({ page }) => {
+  await fixRandom(page);
+  await openGame(page, bankWith({ 1: [question("truefalse", "true", { qst: "القاهرة عاصمة مصر" })] }));
+  await walkToLevel(page, 1);
+  const leftToRight = (selector: string) =>
+    page.locator(selector).evaluateAll((all) =>
+      all
+        .map((box) => ({ left: box.getBoundingClientRect().left, text: box.textContent?.trim() }))
+        .sort((a, b) => a.left - b.left)
+        .map((box) => box.text),
+    );
+  const tabOrder = async (count: number) => {
+    const met: (string | undefined)[] = [];
+    for (let i = 0; i < count; i++) {
+      await page.keyboard.press("Tab");
+      met.push(await page.evaluate(() => document.activeElement?.textContent?.trim()));
+    }
+    return met;
+  };
+  expect(await leftToRight(".aid-control")).toEqual(["مساعدة", "تجاوز"]);
+  expect(await leftToRight(".truefalse-button")).toEqual(["صحيح", "خطأ"]);
+  await expect(questionHeading(page, "القاهرة عاصمة مصر")).toBeFocused();
+  expect(await tabOrder(4)).toEqual(["تجاوز", "مساعدة", "خطأ", "صحيح"]);
+  await typeKey(page, "ص");
+  await second(page);
+  expect(await leftToRight(".info-buttons button")).toEqual(["مواصلة", "اغلاق"]);
+  await expect(page.getByRole("heading", { name: "إجابة صحيحة" })).toBeFocused();
+  expect(await tabOrder(3)).toEqual(["اغلاق", "مواصلة", "اغلاق"]);
 });

@@ -121,7 +121,15 @@ test.describe("true or false", () => {
     test(`level ${level}: "${tap}" is marked at once and leads to "${heading}"`, async ({ page }) => {
       await playLevel(page, bank, level);
       const buttons = page.locator(".truefalse-button");
-      await expect(buttons).toHaveText(["صحيح", "خطأ"]);
+      await expect(buttons).toHaveCount(2);
+      // "صحيح" is the left half and "خطأ" the right one, whatever order Tab meets them in.
+      const leftToRight = await buttons.evaluateAll((all) =>
+        all
+          .map((box) => ({ left: box.getBoundingClientRect().left, text: box.textContent }))
+          .sort((a, b) => a.left - b.left)
+          .map((box) => box.text),
+      );
+      expect(leftToRight).toEqual(["صحيح", "خطأ"]);
       await choice(page, tap).tap();
       await expect(choice(page, tap)).toHaveCSS("background-color", mark);
       await choice(page, other).tap();

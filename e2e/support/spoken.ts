@@ -19,7 +19,9 @@ export async function recordSpoken(page: Page): Promise<void> {
         if (!inLive(mutation.target)) continue;
         const added = mutation.type === "characterData" ? [mutation.target] : [...mutation.addedNodes];
         for (const node of added) {
-          const text = node.textContent?.trim();
+          // The game's notices are drawn as generated content from their data-notice attribute.
+          const notice = node instanceof HTMLElement ? node.dataset.notice : undefined;
+          const text = (notice ?? node.textContent)?.trim();
           if (text) record.spoken?.push(text);
         }
       }

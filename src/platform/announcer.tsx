@@ -4,6 +4,11 @@
  * notice is a new paragraph in it, written straight into the DOM (no redraw of
  * any screen), so that two notices in a row are both read and a notice equal to
  * the last one is read again. Only the last few paragraphs are kept.
+ *
+ * A notice repeats texts that are on screen (the question, the right answer).
+ * Its words are drawn as generated content (`data-notice`, see app.css), which
+ * screen readers read and the page's text does not hold: find-in-page,
+ * selecting and copying meet each text once, where the player sees it.
  */
 import { useLayoutEffect, useRef } from "preact/hooks";
 
@@ -16,7 +21,7 @@ export function announce(text: string): void {
   const region = regions.at(-1);
   if (!region || text.trim() === "") return;
   const line = document.createElement("p");
-  line.textContent = text;
+  line.dataset.notice = text;
   region.append(line);
   while (region.childElementCount > KEPT) region.firstElementChild?.remove();
 }
