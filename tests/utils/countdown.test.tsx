@@ -11,6 +11,8 @@ import { advance as run } from "../support";
 
 const bank = bankOf([question("multi", "أ"), question("multi", "ب")]);
 
+const notices = () =>
+  [...document.querySelectorAll<HTMLElement>(".live-region p")].map((p) => p.dataset.notice);
 const number = () => document.querySelector(".countdown-number")?.textContent;
 
 async function counting(): Promise<Stage> {
@@ -71,6 +73,21 @@ describe("Countdown", () => {
     expect(number()).toBe("21");
     run(21_000);
     expect(Save.life).toBe(2);
+  });
+
+  it.each([
+    ["an open question", false, ["بقيت 10 ثوان"]],
+    ["a question already settled", true, []],
+  ])("tells 10 seconds left once, never a tick, for %s", async (_, settled, told) => {
+    const s = await counting();
+    const { questions, index } = s.loaded();
+    if (settled) s.feed.settle(questions, index);
+    run(19_990);
+    expect(notices()).toEqual([]);
+    run(30);
+    expect(number()).toBe("10");
+    run(10_970);
+    expect(notices()).toEqual(told);
   });
 
   it("reports nothing once it is gone", async () => {
