@@ -3,10 +3,12 @@
 // tests (which build the game first), in order, and closes with one line counting what passed and failed.
 import { execSync } from "node:child_process";
 import { existsSync, mkdirSync, readFileSync, rmSync } from "node:fs";
+import { ensureEngines } from "./engines/setup.mjs";
 import { ensureChromium, ensurePackages } from "./setup.mjs";
 
 ensurePackages();
 await ensureChromium();
+ensureEngines();
 
 const reports = "test-results-summary";
 rmSync(reports, { recursive: true, force: true });
@@ -16,6 +18,10 @@ const steps = [
   ["type check", "npm run -s typecheck"],
   ["unit tests", `npm run -s unit -- --reporter=default --reporter=json --outputFile=${reports}/unit.json`],
   ["browser tests", "npm run -s e2e -- --reporter=list,json"],
+  [
+    "WebKit and Firefox tests on nginx",
+    `PLAYWRIGHT_JSON_OUTPUT_NAME=${reports}/engines.json npx playwright test --config playwright.engines.config.ts --reporter=list,json`,
+  ],
 ];
 
 let failedStep = "";
@@ -37,11 +43,18 @@ for (const [name, command] of steps) {
 const readReport = (file) => (existsSync(file) ? JSON.parse(readFileSync(file, "utf8")) : undefined);
 const unit = readReport(`${reports}/unit.json`);
 const browser = readReport(`${reports}/browser.json`)?.stats;
+const engines = readReport(`${reports}/engines.json`)?.stats;
 const unitPassed = unit?.numPassedTests ?? 0;
 const browserPassed = browser?.expected ?? 0;
-let failed = (unit?.numFailedTests ?? 0) + (browser ? browser.unexpected + browser.flaky : 0);
+const enginesPassed = engines?.expected ?? 0;
+let failed =
+  (unit?.numFailedTests ?? 0) +
+  (browser ? browser.unexpected + browser.flaky : 0) +
+  (engines ? engines.unexpected + engines.flaky : 0);
 // A step that failed without a failing test (lint, types, a build) still counts as one failure.
 if (failedStep && failed === 0) failed = 1;
-console.log(`\nunit tests: ${unitPassed} passed; browser tests: ${browserPassed} passed`);
-console.log(`${unitPassed + browserPassed} passed, ${failed} failed`);
+console.log(
+  `\nunit tests: ${unitPassed} passed; browser tests: ${browserPassed} passed; WebKit, Firefox and nginx: ${enginesPassed} passed`,
+);
+console.log(`${unitPassed + browserPassed + enginesPassed} passed, ${failed} failed`);
 process.exit(failedStep ? 1 : 0);
