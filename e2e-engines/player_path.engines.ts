@@ -17,8 +17,11 @@ function controlled(): boolean {
 async function splashToMenu(player: Player): Promise<void> {
   await player.sees({ css: ".splash" });
   // The splash leads on by itself after its five seconds.
+  await player.sees({ css: "button", text: "استمر" });
+  await player.checkLayout("the continue screen");
   await player.button("استمر");
   await player.sees({ css: ".menu-title" });
+  await player.checkLayout("the menu");
 }
 
 test("a new player's path: splash, continue, menu, level 1 to its end, a reload, and a start offline", async ({
@@ -36,6 +39,8 @@ test("a new player's path: splash, continue, menu, level 1 to its end, a reload,
   await splashToMenu(player);
   await player.sees({ css: ".menu-points", text: "0 P" });
   await player.button("ابدأ");
+  await player.sees({ css: ".level-cell" });
+  await player.checkLayout("the level grid");
   await player.tap({ css: ".level-cell", text: "المستوى الأول" });
 
   // Level 1 of the shipped bank has four-choice, true/false and letter questions; the first is answered wrong.
@@ -46,6 +51,7 @@ test("a new player's path: splash, continue, menu, level 1 to its end, a reload,
   expect(played.verdicts.slice(1).every((verdict) => verdict === "إجابة صحيحة")).toBe(true);
 
   await player.sees({ css: "[role=dialog]", text: undefined });
+  await player.checkLayout("the level-complete dialog");
   await player.tap({ css: "[role=dialog] button", text: "التالي" });
   await player.sees({ css: ".level-cell" });
   const progress = await player.waitFor(
@@ -90,4 +96,5 @@ test("a new player's path: splash, continue, menu, level 1 to its end, a reload,
   expect(second).toContain(shown);
 
   expect(await player.scriptErrors()).toEqual([]);
+  expect(player.layout).toEqual([]);
 });

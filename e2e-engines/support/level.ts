@@ -58,12 +58,14 @@ export async function playThrough(player: Player, questions: Question[], wrong: 
     const [question] = remaining.splice(at, 1);
     const answerWrong = played.kinds.length === wrong;
     played.kinds.push(question.type);
+    await player.checkLayout(`a question of kind ${question.type}`);
     await answer(player, question, answerWrong);
     const heading = await player.waitFor("the result panel", () => {
       const title = document.querySelector(".nav-page:not([hidden]) .verdict h2");
       return title ? (title.textContent ?? "").trim() : null;
     });
     played.verdicts.push(heading);
+    await player.checkLayout(`the result panel of a question of kind ${question.type}`);
     await player.button("مواصلة");
   }
   return played;

@@ -3,6 +3,7 @@
  * stands still and is the thing under the finger, and taps it. Every wait polls the page and gives
  * up with what it last saw.
  */
+import { layoutFaults } from "../../e2e/support/layout";
 import type { Engine } from "./engine";
 import { WATCHER_KEY } from "./gate";
 
@@ -107,6 +108,24 @@ export class Player {
   }
 
   private readonly errors: string[] = [];
+  /** What the layout checks found, screen by screen. */
+  readonly layout: string[] = [];
+
+  /** Once the screen stands still, notes what is broken in its layout as `what`. */
+  async checkLayout(what: string): Promise<void> {
+    // Twice, a quarter of a second apart: a page that has just appeared may not have started its
+    // transition at the first look.
+    for (let look = 0; look < 2; look++) {
+      await new Promise((resolve) => setTimeout(resolve, 250));
+      await this.waitFor("the screen standing still", () =>
+        document.getAnimations().every((animation) => {
+          const end = animation.effect?.getComputedTiming().endTime;
+          return animation.playState === "finished" || typeof end !== "number" || !Number.isFinite(end);
+        }),
+      );
+    }
+    for (const fault of await this.engine.run(layoutFaults)) this.layout.push(`${what}: ${fault}`);
+  }
 
   async open(url: string): Promise<void> {
     await this.engine.open(url);

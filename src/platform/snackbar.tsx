@@ -4,9 +4,14 @@
  * A snack bar that says the same as the last one already on show or waiting
  * is not queued again: a refusal tapped ten times in a row is told once, not
  * for forty seconds.
+ *
+ * A snack bar shows at the bottom of its frame, unless the frame holds an
+ * element marked `data-snack-anchor`: then it shows over that element's bottom
+ * edge, so that a page whose lower part the player taps (a keyboard) keeps it
+ * uncovered. A snack bar takes no taps; they reach what lies beneath.
  */
 import type { ComponentChildren, CSSProperties, VNode } from "preact";
-import { useEffect, useLayoutEffect, useReducer } from "preact/hooks";
+import { useEffect, useLayoutEffect, useReducer, useRef } from "preact/hooks";
 
 export const SNACK_DURATION_MS = 4000;
 
@@ -77,13 +82,23 @@ function SnackArea({ host }: { host: SnackHost }) {
     };
   }, [host]);
   const current = host.queue[0];
+  const area = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    const element = area.current;
+    const frame = element?.parentElement;
+    if (!element || !frame || !current) return;
+    const anchor = frame.querySelector("[data-snack-anchor]");
+    // Both boxes move together while the page slides in: their difference holds.
+    const lift = anchor ? frame.getBoundingClientRect().bottom - anchor.getBoundingClientRect().bottom : 0;
+    element.style.bottom = `${Math.max(0, lift)}px`;
+  }, [current]);
   useEffect(() => {
     if (!current) return;
     const timer = setTimeout(() => host.dismissCurrent(), SNACK_DURATION_MS);
     return () => clearTimeout(timer);
   }, [current, host]);
   return (
-    <div class="snack-area" role="status" aria-live="polite">
+    <div ref={area} class="snack-area" role="status" aria-live="polite">
       {current && (
         <div key={current.id} class="snack" style={{ background: current.background }}>
           {current.content}

@@ -5,6 +5,8 @@ import type { LevelM } from "../../models/levelM";
 import { useScale } from "../../platform/scaling";
 import { Mystyle } from "../../utils/mystyle";
 
+const WIDEST_LETTER = 1.3;
+
 export function AnswearFilling({
   record,
   fillState,
@@ -24,6 +26,9 @@ export function AnswearFilling({
       class="slot"
       style={{
         ...slotText,
+        // The widest letters (س ش ض ص) are about 1.3 times as wide as their size: a long word's
+        // narrow slots take a smaller size, so that a letter stays inside its slot.
+        fontSize: Math.min(slotText.fontSize, width / WIDEST_LETTER),
         width,
         height,
         borderBottom: underline ? "5px solid #fff" : "5px solid transparent",

@@ -19,6 +19,8 @@ import { letterKeyFor } from "./keyboard_keys";
 const ROW_HEIGHT = 77;
 const WRONG_FILL = argb(0xffb71c1c);
 const KEY_FILL = argb(0x4d502514);
+/** The largest letter size, in hundredths of the keyboard's width: a tenth of it, less the letter's room. */
+const KEY_LETTER_CQW = 6.4;
 
 /** The grid's height: two rows and the unit between them. */
 export function keyboardHeight(scale: Scale): number {
@@ -85,7 +87,9 @@ export function keyboard(
   tap: (position: number) => void,
   fp?: readonly number[],
 ): VNode {
-  const keyText = { ...Mystyle.whiteboldtexts, fontSize: scale.sp(32) };
+  // The design's size, unless the key is too narrow for the widest letters (س ش ض ص, about 1.3 times
+  // as wide as their size): then the key's width sets it, so that a letter never leaves its key.
+  const keyText = { ...Mystyle.whiteboldtexts, fontSize: `min(${scale.sp(32)}px, ${KEY_LETTER_CQW}cqw)` };
   return (
     <div
       class="keyboard"

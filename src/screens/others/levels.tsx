@@ -12,6 +12,7 @@ import { HARD_FROM, MEDIUM_FROM, type PointsModel } from "../../models/points_mo
 import { assertNever } from "../../platform/assert_never";
 import { argb } from "../../platform/color";
 import { debugLog } from "../../platform/debug_log";
+import { FitText } from "../../platform/fit_text";
 import { useHolder } from "../../platform/registry";
 import { useScale } from "../../platform/scaling";
 import { useScreenContext } from "../../platform/screen_context";
@@ -119,13 +120,17 @@ function LevelGrid({ model, onTap }: { model: PointsModel; onTap: (index: number
           data-level={index + 1}
           onClick={() => onTap(index)}
         >
-          <span
+          {/* Two lines at most: a longer name takes a smaller size rather than a third line, which
+              would run under the corner icon. */}
+          <FitText
             class="level-box"
-            dir="rtl"
-            style={{ background: argb(colorOFLevel(rank, index)), fontSize: scale.sp(16) }}
-          >
-            {`المستوى \n${name}`}
-          </span>
+            text={`المستوى \n${name}`}
+            maxSize={scale.sp(16)}
+            minSize={9}
+            maxLines={2}
+            lineHeight={1.5}
+            style={{ background: argb(colorOFLevel(rank, index)) }}
+          />
           {locked(finished.includes(String(index + 1)) ? "checked" : rank, index)}
         </button>
       ))}

@@ -32,7 +32,7 @@ export function CardGamePlay({ loaded }: { loaded: FeedLoaded }) {
   const withPicture = levelNumber % 2 === 0 && record.type === "multi";
   const invisible = { ...Mystyle.smalltxt, color: argb(0x00000000) };
   return (
-    <section class="card" style={{ height: cardHeight(record, levelNumber) }}>
+    <section class="card" data-snack-anchor style={{ height: cardHeight(record, levelNumber) }}>
       {/* Takes the height of one line of text and shows nothing. */}
       <div class="card-header" aria-hidden="true">
         <span dir="rtl" style={invisible}>

@@ -1,0 +1,127 @@
+/**
+ * Every screen and dialog at three phone sizes, photographed and read for what a player would see
+ * as broken: no text outside its box, no control covered, nothing cut off the screen.
+ */
+import { expect, type Page, test } from "@playwright/test";
+import { layoutFaults } from "./support/layout";
+import { settleAnimations } from "./support/storm";
+import { bankWith, choice, key, openGame, playLevel, question, second } from "./support/walk";
+
+const SIZES = [
+  { width: 360, height: 640 },
+  { width: 375, height: 812 },
+  { width: 412, height: 915 },
+] as const;
+
+const next = question("multi", "جواب", { qst: "السؤال التالي" });
+const picture = question("multi", "صلاح الدين", { falseanswers: "هارون الرشيد.المعتصم.قطز" });
+const bank = bankWith({
+  1: [picture, next, next],
+  2: [picture, next],
+  3: [question("truefalse", "false"), next],
+  // The widest letters of the alphabet, so that every key shows one of them.
+  4: [question("one", "سضفصيئ شق"), next],
+  5: [picture],
+});
+
+const button = (page: Page, name: string) => page.getByRole("button", { name, exact: true });
+
+async function expectLaidOut(page: Page, what: string): Promise<void> {
+  await settleAnimations(page);
+  await page.screenshot({ path: test.info().outputPath(`${what}.png`) });
+  expect(await page.evaluate(layoutFaults), what).toEqual([]);
+}
+
+async function toMenu(page: Page, progress: Parameters<typeof openGame>[2] = {}) {
+  await openGame(page, bank, progress);
+  await expectLaidOut(page, "splash");
+  await second(page, 5_100);
+  await expectLaidOut(page, "continue");
+  await button(page, "استمر").tap();
+  // Not by role: the rating prompt may lie over the menu and hide it from the accessibility tree.
+  await expect(page.locator(".menu-title:visible")).toBeVisible();
+}
+
+for (const size of SIZES) {
+  test.describe(`at ${size.width} by ${size.height}`, () => {
+    test.use({ viewport: size });
+
+    test("the splash, the continue screen, the menu, the levels, a refusal and the other games", async ({
+      page,
+    }) => {
+      await toMenu(page, { point: 40, level: ["2"] });
+      await expectLaidOut(page, "menu");
+      await button(page, "ابدأ").tap();
+      await expect(page.locator(".level-cell")).toHaveCount(30);
+      await expectLaidOut(page, "levels");
+      await page.locator('[data-level="2"]').tap();
+      await expect(page.locator(".snack")).toBeVisible();
+      await expectLaidOut(page, "levels refusal");
+      await page.locator('[data-level="27"]').scrollIntoViewIfNeeded();
+      await expectLaidOut(page, "levels at the end");
+      await page.goBack();
+      await button(page, "العاب اخرى").tap();
+      await expect(page.locator(".more-row")).toHaveCount(4);
+      await second(page, 1_000);
+      await expectLaidOut(page, "other games");
+    });
+
+    test("the rating prompt", async ({ page }) => {
+      await toMenu(page, { more: { rateMenuOpenings: 6, rateEarliestDate: 0, rateDoNotOpenAgain: false } });
+      await expect(page.getByRole("dialog", { name: "هل تستمع باللعبة" })).toBeVisible();
+      await expectLaidOut(page, "rating prompt");
+    });
+
+    test("each kind of question, the help, and the leave dialog", async ({ page }) => {
+      await playLevel(page, bank, 2);
+      await expectLaidOut(page, "four choices with a picture");
+      await page.getByRole("button", { name: "رجوع" }).first().tap();
+      await expect(page.getByRole("dialog", { name: "للتأكد من اللعب النزيه" })).toBeVisible();
+      await expectLaidOut(page, "leave dialog");
+    });
+
+    for (const [kind, level] of [
+      ["true or false", 3],
+      ["letters", 4],
+    ] as const) {
+      test(`a question of ${kind}`, async ({ page }) => {
+        await playLevel(page, bank, level);
+        await expectLaidOut(page, kind);
+        if (level === 4) {
+          await button(page, "مساعدة").tap();
+          await expectLaidOut(page, `${kind}, help`);
+          await key(page, "س").tap();
+          await expectLaidOut(page, "letters, one filled");
+        }
+      });
+    }
+
+    test("right, wrong and time-up panels, the level-complete and out-of-lives dialogs", async ({ page }) => {
+      await playLevel(page, bank, 1, { life: 2 });
+      await expectLaidOut(page, "four choices");
+      await choice(page, "صلاح الدين").tap();
+      await second(page);
+      await expectLaidOut(page, "right answer");
+      await button(page, "مواصلة").tap();
+      await choice(page, "خطأ اول").tap();
+      await second(page);
+      await expectLaidOut(page, "wrong answer");
+      await button(page, "مواصلة").tap();
+      await second(page, 32_000);
+      await expect(page.getByRole("heading", { level: 2 })).toBeVisible();
+      await expectLaidOut(page, "time up");
+      await button(page, "مواصلة").tap();
+      await expect(page.getByRole("dialog")).toBeVisible();
+      await expectLaidOut(page, "out of lives");
+    });
+
+    test("the level-complete dialog", async ({ page }) => {
+      await playLevel(page, bank, 5);
+      await choice(page, "صلاح الدين").tap();
+      await second(page);
+      await button(page, "مواصلة").tap();
+      await expect(page.getByRole("dialog", { name: "أكملت المستوى" })).toBeVisible();
+      await expectLaidOut(page, "level complete");
+    });
+  });
+}

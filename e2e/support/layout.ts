@@ -1,0 +1,146 @@
+/**
+ * What a player would see as broken on the screen as it stands, read from the page's own layout:
+ * text outside the box that holds it, a control that something else lies over, anything cut off
+ * the screen, and room taken by a desktop's classic scrollbar. Only the top entry of the page stack counts (what lies beneath a dialog is meant to be
+ * covered). `layoutFaults` runs in the page and needs nothing from outside it, so that any engine can
+ * run it.
+ */
+export function layoutFaults(): string[] {
+  const TOLERANCE = 1;
+  const faults: string[] = [];
+  const screen = document.querySelector(".screen");
+  if (!screen) return ["no game screen"];
+  const entries = screen.querySelectorAll(
+    ":scope > .nav-page:not([hidden]), :scope > .nav-barrier:not([hidden])",
+  );
+  const top = entries[entries.length - 1];
+  if (!top) return ["no page on show"];
+  const frame = screen.getBoundingClientRect();
+
+  const name = (element: Element) => {
+    const classes = [...element.classList].join(".");
+    const text = (element.textContent ?? "").replace(/\s+/g, " ").trim().slice(0, 24);
+    return `${element.tagName.toLowerCase()}${classes ? `.${classes}` : ""}${text ? ` "${text}"` : ""}`;
+  };
+  const shown = (element: Element) => {
+    for (let at: Element | null = element; at; at = at.parentElement) {
+      const style = getComputedStyle(at);
+      if (style.display === "none" || style.visibility === "hidden" || Number(style.opacity) === 0)
+        return false;
+    }
+    return true;
+  };
+  /** The part of the screen where `element` can be seen: the screen, cut by every ancestor that clips. */
+  const visibleArea = (element: Element) => {
+    let area = { left: frame.left, top: frame.top, right: frame.right, bottom: frame.bottom };
+    for (let at = element.parentElement; at && at !== screen; at = at.parentElement) {
+      const style = getComputedStyle(at);
+      if (style.overflowX === "visible" && style.overflowY === "visible") continue;
+      const box = at.getBoundingClientRect();
+      area = {
+        left: Math.max(area.left, box.left),
+        top: Math.max(area.top, box.top),
+        right: Math.min(area.right, box.right),
+        bottom: Math.min(area.bottom, box.bottom),
+      };
+    }
+    return area;
+  };
+  const scrolls = (element: Element) => {
+    for (let at = element.parentElement; at && at !== screen; at = at.parentElement) {
+      const style = getComputedStyle(at);
+      const scrollable = /(auto|scroll)/.test(style.overflowY + style.overflowX);
+      if (scrollable && (at.scrollHeight > at.clientHeight + 1 || at.scrollWidth > at.clientWidth + 1))
+        return true;
+    }
+    return false;
+  };
+  const inside = (
+    inner: { left: number; top: number; right: number; bottom: number },
+    outer: { left: number; top: number; right: number; bottom: number },
+  ) =>
+    inner.left >= outer.left - TOLERANCE &&
+    inner.right <= outer.right + TOLERANCE &&
+    inner.top >= outer.top - TOLERANCE &&
+    inner.bottom <= outer.bottom + TOLERANCE;
+
+  // Text: each run of text stays inside the nearest box that holds it, and on the screen.
+  const walker = document.createTreeWalker(top, NodeFilter.SHOW_TEXT);
+  for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+    const parent = node.parentElement;
+    if (!parent || (node.textContent ?? "").trim() === "" || !shown(parent)) continue;
+    let holder: Element = parent;
+    while (holder.parentElement && getComputedStyle(holder).display === "inline")
+      holder = holder.parentElement;
+    const range = document.createRange();
+    range.selectNodeContents(node);
+    const box = holder.getBoundingClientRect();
+    // A line's box is as tall as the font's whole height, well above and below its letters: across
+    // the line, the letters are taken as one font size high around its middle.
+    const size = Number.parseFloat(getComputedStyle(parent).fontSize);
+    for (const line of range.getClientRects()) {
+      if (line.width === 0 || line.height === 0) continue;
+      const middle = (line.top + line.bottom) / 2;
+      const letters = {
+        left: line.left,
+        right: line.right,
+        top: middle - size / 2,
+        bottom: middle + size / 2,
+      };
+      // A decoration hidden from screen readers may stand out of its line by design, never sideways.
+      const decoration = parent.closest("[aria-hidden=true]") !== null;
+      const across = decoration ? { ...letters, top: box.top, bottom: box.bottom } : letters;
+      if (!inside(across, box)) {
+        faults.push(`text outside its box: ${name(holder)}`);
+        break;
+      }
+      if (!scrolls(holder) && !inside(across, visibleArea(holder))) {
+        faults.push(`text cut off: ${name(holder)}`);
+        break;
+      }
+    }
+  }
+
+  // Controls: each one is what a finger at its centre and near its corners lands on, and is on screen.
+  // The tap beside a dialog is a button that lies beneath the dialog by design.
+  for (const control of top.querySelectorAll("button:not(.nav-barrier-tap)")) {
+    const box = control.getBoundingClientRect();
+    if (box.width === 0 || box.height === 0 || !shown(control)) continue;
+    const area = visibleArea(control);
+    if (!scrolls(control) && !inside(box, area)) faults.push(`control cut off: ${name(control)}`);
+    const points = [
+      [0.5, 0.5],
+      [0.2, 0.2],
+      [0.8, 0.2],
+      [0.2, 0.8],
+      [0.8, 0.8],
+    ].map(([fx, fy]) => [box.left + box.width * fx, box.top + box.height * fy]);
+    for (const [x, y] of points) {
+      if (x < area.left || x > area.right || y < area.top || y > area.bottom) continue;
+      const hit = document.elementFromPoint(x, y);
+      if (hit && hit !== control && !control.contains(hit)) {
+        faults.push(`control covered: ${name(control)} under ${name(hit)}`);
+        break;
+      }
+    }
+  }
+
+  // Nothing of the page reaches past the screen's edges.
+  for (const element of top.querySelectorAll("*")) {
+    if (!shown(element) || scrolls(element)) continue;
+    const box = element.getBoundingClientRect();
+    if (box.width === 0 || box.height === 0) continue;
+    if (!inside(box, frame) && getComputedStyle(element).position !== "fixed") {
+      faults.push(`off the screen: ${name(element)}`);
+    }
+  }
+  // What scrolls keeps its whole width: a classic scrollbar would take room from one side only.
+  for (const element of top.querySelectorAll("*")) {
+    const style = getComputedStyle(element);
+    if (!/(auto|scroll)/.test(style.overflowY) || !(element instanceof HTMLElement)) continue;
+    const borders = Number.parseFloat(style.borderLeftWidth) + Number.parseFloat(style.borderRightWidth);
+    if (element.offsetWidth - element.clientWidth - borders > 0.5)
+      faults.push(`scrollbar takes room: ${name(element)}`);
+  }
+  return [...new Set(faults)];
+}
