@@ -31,6 +31,7 @@ function get(path: string): Promise<Answer> {
 const hashed = readdirSync(resolve(BUILD, "assets")).filter((name) =>
   /-[\w-]{8}\.(js|css|woff2)$/.test(name),
 );
+const picture = readdirSync(resolve(BUILD, "pictures")).find((name) => name.endsWith(".svg"));
 const LONG = "public, max-age=31536000, immutable";
 
 test("every answer carries the preview server's protections, a missing file's too", async () => {
@@ -82,7 +83,7 @@ test("text goes compressed with its type; pictures and fonts go as they are", as
     [`assets/${hashed.find((name) => name.endsWith(".css"))}`, /^text\/css/, "gzip"],
     ["assets/questionsall.json", /^application\/json/, "gzip"],
     ["manifest.webmanifest", /^application\/manifest\+json/, "gzip"],
-    ["pictures/sailing-ship.svg", /^image\/svg\+xml/, "gzip"],
+    [`pictures/${picture}`, /^image\/svg\+xml/, "gzip"],
     [`assets/${hashed.find((name) => name.endsWith(".woff2"))}`, /^font\/woff2$/, undefined],
     ["assets/icon.png", /^image\/png$/, undefined],
   ];
