@@ -23,6 +23,8 @@ export function siteSettings(root, port) {
 function mainSettings(prefix, site) {
   return [
     "daemon off;",
+    // Started as root, nginx would serve as nobody, who may not reach a build inside root's home.
+    ...(process.getuid?.() === 0 ? ["user root;"] : []),
     "worker_processes 2;",
     `pid ${prefix}/nginx.pid;`,
     `error_log ${prefix}/error.log warn;`,
