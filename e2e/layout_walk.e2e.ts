@@ -4,7 +4,7 @@
  */
 import { expect, type Page, test } from "@playwright/test";
 import { layoutFaults } from "./support/layout";
-import { settleAnimations } from "./support/storm";
+import { pushNamed, settleAnimations } from "./support/storm";
 import { bankWith, choice, key, openGame, playLevel, question, second } from "./support/walk";
 
 const SIZES = [
@@ -64,6 +64,19 @@ for (const size of SIZES) {
       await expect(page.locator(".more-row")).toHaveCount(4);
       await second(page, 1_000);
       await expectLaidOut(page, "other games");
+    });
+
+    test("the error screen, and a level whose bank cannot be loaded", async ({ page }) => {
+      await toMenu(page);
+      await pushNamed(page, "Menu ");
+      await expect(page.getByRole("heading", { name: "ErrorRoute" })).toBeVisible();
+      await expectLaidOut(page, "error screen");
+      await page.goBack();
+      await page.route("**/assets/questionsall.json", (route) => route.fulfill({ status: 500, body: "" }));
+      await button(page, "ابدأ").tap();
+      await page.locator('[data-level="1"]').tap();
+      await expect(page.locator(".amber-bar")).toBeVisible();
+      await expectLaidOut(page, "level not loaded");
     });
 
     test("the rating prompt", async ({ page }) => {
