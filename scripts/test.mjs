@@ -20,7 +20,7 @@ const steps = [
   ["browser tests", "npm run -s e2e -- --reporter=list,json"],
   [
     "WebKit and Firefox tests on nginx",
-    `PLAYWRIGHT_JSON_OUTPUT_NAME=${reports}/engines.json npx playwright test --config playwright.engines.config.ts --reporter=list,json`,
+    `PLAYWRIGHT_JSON_OUTPUT_NAME=${reports}/engines.json npm run -s e2e:engines -- --reporter=list,json`,
   ],
 ];
 
