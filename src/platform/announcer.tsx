@@ -10,6 +10,7 @@
  * screen readers read and the page's text does not hold: find-in-page,
  * selecting and copying meet each text once, where the player sees it.
  */
+import "./announcer.css";
 import { useLayoutEffect, useRef } from "preact/hooks";
 
 const KEPT = 3;

@@ -4,6 +4,8 @@
  * (and Escape on a desktop) is the platform back: it pops the top entry unless
  * that entry refuses it.
  */
+import "./focus.css";
+import "./navigator.css";
 import { createContext, type VNode } from "preact";
 import { useContext, useEffect, useLayoutEffect, useReducer, useRef } from "preact/hooks";
 import { LiveRegion } from "./announcer";

@@ -10,6 +10,7 @@
  * edge, so that a page whose lower part the player taps (a keyboard) keeps it
  * uncovered. A snack bar takes no taps; they reach what lies beneath.
  */
+import "./snackbar.css";
 import type { ComponentChildren, CSSProperties, VNode } from "preact";
 import { useEffect, useLayoutEffect, useReducer, useRef } from "preact/hooks";
 

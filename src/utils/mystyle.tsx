@@ -1,4 +1,5 @@
 /** The shared look: eight text styles, four decorations and the two snack bars. */
+import "./mystyle.css";
 import type { CSSProperties } from "preact";
 import { argb } from "../platform/color";
 import { currentScale } from "../platform/scaling";

@@ -1,4 +1,5 @@
 /** The named screens. A name matches only by exact, case-sensitive equality. */
+import "./route_genetator.css";
 import type { PageBuilder } from "../platform/navigator";
 import { GamePlay } from "../screens/gameplay/gameplay_screen";
 import { ContinueScreen } from "../screens/others/continue";

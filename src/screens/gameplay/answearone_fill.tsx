@@ -1,4 +1,5 @@
 /** The answer slots of a letter question: one row per word, underlined while empty. */
+import "./answearone_fill.css";
 import { answerCharacters, isNumericAnswer } from "../../bloc/fullanswear/answer_text";
 import type { FullLoaded, FullLoadedfill } from "../../bloc/fullanswear/fullanswear_state";
 import type { LevelM } from "../../models/levelM";

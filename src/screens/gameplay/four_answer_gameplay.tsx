@@ -1,4 +1,5 @@
 /** The four-choice panel: the right answer at a random one of four stacked boxes. */
+import "./four_answer_gameplay.css";
 
 import { useId, useState } from "preact/hooks";
 import { FeedCubit } from "../../bloc/feed/feed_cubit";

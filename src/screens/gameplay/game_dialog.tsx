@@ -1,4 +1,5 @@
 /** The frame of the gameplay's dialogs: a light grey card with a title, a grey line and one button. */
+import "./game_dialog.css";
 import { argb } from "../../platform/color";
 import { FOCUS_FIRST } from "../../platform/focus";
 import { IsolatedNumbers } from "../../platform/isolated_numbers";

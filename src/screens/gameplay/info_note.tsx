@@ -1,4 +1,5 @@
 /** The note of the result panel: "هل تعلم؟" between quotation marks, and the question's informative text. */
+import "./info_note.css";
 import type { CSSProperties } from "preact";
 import { argb } from "../../platform/color";
 import { FitText } from "../../platform/fit_text";

@@ -1,4 +1,5 @@
 /** The result panel: the verdict, the right answer, the picture and the note, then what comes next. */
+import "./info_popup.css";
 
 import { useLayoutEffect } from "preact/hooks";
 import { FeedCubit } from "../../bloc/feed/feed_cubit";

@@ -1,4 +1,5 @@
 /** The letter keyboard: 20 keys in 2 rows of 10, right to left, judged as they are tapped. */
+import "./keyboard_bottom.css";
 import type { VNode } from "preact";
 import { useLayoutEffect, useState } from "preact/hooks";
 import type { FeedLoaded } from "../../bloc/feed/feed_state";

@@ -1,4 +1,5 @@
 /** The bottom area: the answer slots, the help and skip controls, and the panel of the question's kind. */
+import "./pass_help.css";
 import type { ComponentChildren } from "preact";
 import { useState } from "preact/hooks";
 import { FeedCubit } from "../../bloc/feed/feed_cubit";

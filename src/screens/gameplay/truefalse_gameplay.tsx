@@ -1,4 +1,5 @@
 /** The true/false panel: "صحيح" and "خطأ" side by side. */
+import "./truefalse_gameplay.css";
 
 import { useId } from "preact/hooks";
 import { FeedCubit } from "../../bloc/feed/feed_cubit";

@@ -1,4 +1,5 @@
 /** The question card: the question text and, for four-choice questions on even levels, its picture. */
+import "./card_widget.css";
 import type { FeedLoaded } from "../../bloc/feed/feed_state";
 import type { LevelM } from "../../models/levelM";
 import { argb } from "../../platform/color";

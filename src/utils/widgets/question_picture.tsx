@@ -1,4 +1,5 @@
 /** A question's picture: light grey while it loads, the error icon if it cannot be loaded. */
+import "./question_picture.css";
 import { argb } from "../../platform/color";
 import { ImageErrorIcon, NetworkImage } from "../../platform/network_image";
 
