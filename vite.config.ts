@@ -1,16 +1,24 @@
+import { createHash } from "node:crypto";
 import preact from "@preact/preset-vite";
 import type { Plugin } from "vite";
 import { VitePWA } from "vite-plugin-pwa";
 import { defineConfig } from "vitest/config";
+import { firstFrameCss, firstFrameMarkup } from "./src/screens/others/splash_frame";
 
 // Several builds may be served side by side (tests, benchmark): each names its own folder.
 const outDir = process.env.BUILD_DIR ?? "dist";
 
-/** The page runs only the game's own scripts and styles; pictures may also come from https hosts. */
+const FIRST_FRAME_CSS = firstFrameCss();
+const FIRST_FRAME_HASH = `'sha256-${createHash("sha256").update(FIRST_FRAME_CSS).digest("base64")}'`;
+
+/**
+ * The page runs only the game's own scripts and styles; pictures may also come from https hosts. The
+ * one inline block, the first frame's CSS, is allowed by its hash alone.
+ */
 export const CONTENT_SECURITY_POLICY = [
   "default-src 'self'",
   "script-src 'self'",
-  "style-src 'self'",
+  `style-src 'self' ${FIRST_FRAME_HASH}`,
   "img-src 'self' https: data: blob:",
   "font-src 'self'",
   "connect-src 'self' https:",
@@ -36,12 +44,24 @@ function contentSecurityPolicy(): Plugin {
   };
 }
 
+/** The splash's first frame is the page's own markup and CSS, painted before any script has arrived. */
+function firstFrame(): Plugin {
+  return {
+    name: "varnak-first-frame",
+    transformIndexHtml: (html) =>
+      html
+        .replace("</head>", `<style>${FIRST_FRAME_CSS}</style></head>`)
+        .replace('<div id="app"></div>', `<div id="app">${firstFrameMarkup()}</div>`),
+  };
+}
+
 const palette = { brown: "#502514", background: "#000000" };
 
 export default defineConfig({
   base: "./",
   plugins: [
     preact(),
+    firstFrame(),
     contentSecurityPolicy(),
     VitePWA({
       // The game registers its worker itself; a new version waits for the next start, never reloading a level.

@@ -1,88 +1,202 @@
-// npm run bench: builds the game, serves it on loopback and measures it in Chromium, each figure beside its budget.
+// npm run bench [-- --runs N]: builds the game, serves it on loopback and measures it in Chromium, each
+// figure beside its budget. With several runs each figure is the median of the runs. It prints the whole
+// table, writes bench/report.json, and exits non-zero when any figure misses its budget.
 import { mkdirSync, readFileSync, writeFileSync } from "node:fs";
+import { cpus, loadavg } from "node:os";
 import { chromium } from "@playwright/test";
 import { installabilityErrors } from "./bench/install.mjs";
 import { lighthouseMobile } from "./bench/lighthouse.mjs";
-import { levelLoad, memoryOverLevels, tapToMark } from "./bench/play.mjs";
+import { levelLoad, memoryOverLevels } from "./bench/play.mjs";
 import { buildAndServe } from "./bench/serve.mjs";
 import { firstScreenSize } from "./bench/size.mjs";
 import { splashFrames } from "./bench/splash.mjs";
+import { median, percentile, spread } from "./bench/stats.mjs";
+import { tapsToMark } from "./bench/taps.mjs";
 import { chromiumPath } from "./chromium.mjs";
 import { ensureChromium, ensurePackages } from "./setup.mjs";
 
-ensurePackages();
-await ensureChromium();
-const executablePath = chromiumPath();
-const server = await buildAndServe();
-const bank = JSON.parse(readFileSync(`${server.outDir}/assets/questionsall.json`, "utf8"));
-const rows = [];
-const row = (figure, value, unit, budget, within) =>
-  rows.push({ figure, value: Number(value.toFixed(unit === "" ? 0 : 1)), unit, budget, within });
+const argument = (name, fallback) => {
+  const at = process.argv.indexOf(name);
+  return at >= 0 ? Number(process.argv[at + 1]) : fallback;
+};
+const RUNS = Math.max(1, argument("--runs", 1));
+const TAPS_PER_KIND = Math.max(20, argument("--taps", 20));
 
-try {
+const atMost = (limit) => ({ text: `<= ${limit}`, within: (v) => v <= limit });
+const atLeast = (limit) => ({ text: `>= ${limit}`, within: (v) => v >= limit });
+const exactly = (limit) => ({ text: `${limit}`, within: (v) => v === limit });
+const none = { text: "", within: () => true };
+
+/** One run of every measurement: a list of figures, each with its value (NaN when it could not be measured). */
+async function measure(executablePath, url, bank) {
+  const figures = [];
+  const figure = (name, value, unit, budget = none, detail = undefined) =>
+    figures.push({ figure: name, value, unit, budget, detail });
   const browser = await chromium.launch({ executablePath });
+  let chromiumVersion;
   try {
-    const size = await firstScreenSize(browser, server.url);
-    row("first screen JS + CSS, gzip", size, "KB", "<= 30 KB", size <= 30);
+    chromiumVersion = browser.version();
+    const size = await firstScreenSize(browser, url);
+    figure("first screen JS + CSS, gzip", size.first, "KB", atMost(15));
+    figure("later screens' JS + CSS, gzip (fetched during the splash)", size.later, "KB");
 
-    const frames = await splashFrames(browser, server.url);
-    row("splash, 4x slow-down: frames per second", frames.fps, "fps", ">= 58", frames.fps >= 58);
-    row(
-      "splash, 4x slow-down: longest frame",
-      frames.longestFrame,
+    const frames = await splashFrames(browser, url);
+    figure("splash, 4x slow-down: frames per second", frames.fps, "fps", atLeast(58));
+    figure("splash, 4x slow-down: longest frame", frames.longestFrame, "ms", atMost(34));
+
+    const taps = await tapsToMark(browser, url, bank, { perKind: TAPS_PER_KIND });
+    for (const [kind, { samples, failures }] of Object.entries(taps)) {
+      const ms = samples.map((s) => s.ms);
+      const detail = {
+        samples: samples.length,
+        failures,
+        spread: spread(ms),
+        fromInjection: {
+          median: median(samples.map((s) => s.fromInjection)),
+          p95: percentile(
+            samples.map((s) => s.fromInjection),
+            95,
+          ),
+        },
+        all: ms,
+      };
+      // Too few taps timed is no figure at all.
+      const enough = samples.length >= 20;
+      figure(`tap to mark, ${kind}, 4x: median`, enough ? median(ms) : Number.NaN, "ms", atMost(33), detail);
+      figure(
+        `tap to mark, ${kind}, 4x: 95th percentile`,
+        enough ? percentile(ms, 95) : Number.NaN,
+        "ms",
+        atMost(50),
+      );
+      figure(`tap to mark, ${kind}: taps timed`, samples.length, "", atLeast(20));
+      figure(`tap to mark, ${kind}: failed samples`, failures.length, "", exactly(0));
+    }
+
+    const loads = await levelLoad(browser, url);
+    const timed = loads.filter(Number.isFinite);
+    figure(
+      "loading level 30, 4x slow-down: median",
+      timed.length === loads.length ? median(loads) : Number.NaN,
       "ms",
-      "<= 34 ms",
-      frames.longestFrame <= 34,
+      atMost(3),
+      {
+        all: loads,
+        spread: spread(timed),
+      },
     );
 
-    const taps = await tapToMark(browser, server.url, bank);
-    for (const [kind, ms] of Object.entries(taps)) {
-      row(`tap to painted mark, ${kind}, 4x slow-down`, ms, "ms", "<= 50 ms", ms <= 50);
-    }
-
-    const load = await levelLoad(browser, server.url);
-    row("loading level 30, 4x slow-down", load, "ms", "<= 10 ms", load <= 10);
-
-    const memory = await memoryOverLevels(browser, server.url, bank);
+    const memory = await memoryOverLevels(browser, url, bank);
     for (const [level, m] of Object.entries(memory.after)) {
-      row(`JS heap after ${level} levels`, m.heapMB, "MB", "", true);
-      row(`DOM nodes after ${level} levels`, m.nodes, "", "", true);
+      figure(`JS heap after ${level} levels`, m.heapMB, "MB");
+      figure(`DOM nodes after ${level} levels`, m.nodes, "");
     }
-    const growth = memory.after[30].heapMB - memory.after[1].heapMB;
-    row("JS heap growth, 30 levels against 1", growth, "MB", "<= 5 MB", growth <= 5);
-    row("console errors over 30 levels", memory.errors.length, "", "0", memory.errors.length === 0);
+    figure(
+      "JS heap growth, 30 levels against 1",
+      memory.after[30].heapMB - memory.after[1].heapMB,
+      "MB",
+      atMost(1),
+    );
+    figure("console errors over 30 levels", memory.errors.length, "", exactly(0), memory.errors);
   } finally {
     await browser.close();
   }
 
-  const install = await installabilityErrors(executablePath, server.url);
-  row("installability errors (Chromium's own check)", install.length, "", "0", install.length === 0);
-  if (install.length) console.log("installability errors:", install);
+  const install = await installabilityErrors(executablePath, url);
+  figure("installability errors (Chromium's own check)", install.length, "", exactly(0), install);
 
-  const lh = await lighthouseMobile(executablePath, server.url);
-  row("Lighthouse mobile: performance", lh.performance, "", ">= 98", lh.performance >= 98);
-  row("Lighthouse mobile: accessibility", lh.accessibility, "", ">= 95", lh.accessibility >= 95);
-  row("Lighthouse mobile: best practices", lh.bestPractices, "", "100", lh.bestPractices === 100);
-  row("first contentful paint", lh.fcp, "ms", "<= 1200 ms", lh.fcp <= 1200);
-  row("largest contentful paint", lh.lcp, "ms", "<= 1500 ms", lh.lcp <= 1500);
-  row("total blocking time", lh.tbt, "ms", "<= 50 ms", lh.tbt <= 50);
-  if (lh.failing.accessibility.length)
-    console.log("accessibility audits below full marks:", lh.failing.accessibility);
-  if (lh.failing.bestPractices.length)
-    console.log("best-practice audits below full marks:", lh.failing.bestPractices);
+  const lh = await lighthouseMobile(executablePath, url);
+  figure("Lighthouse mobile: performance", lh.performance, "", exactly(100));
+  figure("Lighthouse mobile: accessibility", lh.accessibility, "", exactly(100), lh.failing.accessibility);
+  figure("Lighthouse mobile: best practices", lh.bestPractices, "", exactly(100), lh.failing.bestPractices);
+  figure("first contentful paint", lh.fcp, "ms", atMost(700));
+  figure("largest contentful paint", lh.lcp, "ms", atMost(1500));
+  figure("total blocking time", lh.tbt, "ms", atMost(50));
+  return { chromiumVersion, figures };
+}
+
+ensurePackages();
+await ensureChromium();
+const executablePath = chromiumPath();
+const startedAt = new Date().toISOString();
+const loadAtStart = loadavg();
+const server = await buildAndServe();
+const bank = JSON.parse(readFileSync(`${server.outDir}/assets/questionsall.json`, "utf8"));
+const runs = [];
+try {
+  for (let run = 1; run <= RUNS; run++) {
+    const loadBefore = loadavg();
+    const result = await measure(executablePath, server.url, bank);
+    runs.push({ ...result, loadBefore, loadAfter: loadavg() });
+    if (RUNS > 1)
+      console.log(
+        `run ${run} of ${RUNS} done, load average ${loadavg()
+          .map((l) => l.toFixed(2))
+          .join(" ")}`,
+      );
+  }
 } finally {
   server.stop();
 }
+const loadAtEnd = loadavg();
+
+// The figure of several runs is the median of the runs; a run that could not measure it makes it NaN.
+const rows = runs[0].figures.map((first, i) => {
+  const values = runs.map((r) => r.figures[i].value);
+  const value = values.some((v) => !Number.isFinite(v)) ? Number.NaN : median(values);
+  return {
+    figure: first.figure,
+    value: Number.isFinite(value) ? Number(value.toFixed(first.unit === "" ? 0 : 1)) : null,
+    unit: first.unit,
+    budget: first.budget.text,
+    within: Number.isFinite(value) && first.budget.within(value),
+    runs: values,
+    detail: runs.map((r) => r.figures[i].detail).filter((d) => d !== undefined),
+  };
+});
 
 const width = Math.max(...rows.map((r) => r.figure.length));
+const load = (l) => l.map((v) => v.toFixed(2)).join(" ");
 console.log(`\n${"figure".padEnd(width)}  ${"value".padStart(10)}  budget`);
 for (const r of rows) {
-  const value = `${r.value} ${r.unit}`.trim();
-  console.log(`${r.figure.padEnd(width)}  ${value.padStart(10)}  ${r.budget}${r.within ? "" : "  MISSED"}`);
+  const value = r.value === null ? "missing" : `${r.value} ${r.unit}`.trim();
+  const spreadText =
+    RUNS > 1 && r.value !== null ? `  (runs ${r.runs.map((v) => v.toFixed(1)).join(", ")})` : "";
+  console.log(
+    `${r.figure.padEnd(width)}  ${value.padStart(10)}  ${r.budget}${r.within ? "" : "  MISSED"}${spreadText}`,
+  );
 }
+for (const r of rows) {
+  for (const d of r.detail) {
+    if (Array.isArray(d) && d.length) console.log(`${r.figure}:`, d);
+    if (d?.failures?.length) console.log(`${r.figure}: failed samples:`, d.failures);
+  }
+}
+const missed = rows.filter((r) => !r.within);
+console.log(
+  `\n${runs[0].chromiumVersion ? `Chromium ${runs[0].chromiumVersion}, ` : ""}${cpus().length} CPUs, load average ${load(loadAtStart)} at the start, ${load(loadAtEnd)} at the end`,
+);
 mkdirSync("bench", { recursive: true });
 writeFileSync(
   "bench/report.json",
-  `${JSON.stringify({ measuredAt: new Date().toISOString(), rows }, null, 2)}\n`,
+  `${JSON.stringify(
+    {
+      measuredAt: startedAt,
+      finishedAt: new Date().toISOString(),
+      chromium: runs[0].chromiumVersion,
+      cpus: cpus().length,
+      loadAverage: { start: loadAtStart, end: loadAtEnd },
+      runs: runs.length,
+      tapsPerKind: TAPS_PER_KIND,
+      rows,
+      runLoads: runs.map((r) => ({ before: r.loadBefore, after: r.loadAfter })),
+    },
+    null,
+    2,
+  )}\n`,
 );
-console.log("\nwritten: bench/report.json");
+console.log("written: bench/report.json");
+if (missed.length) {
+  console.log(`${missed.length} figure(s) missed their budget: ${missed.map((r) => r.figure).join("; ")}`);
+  process.exit(1);
+}

@@ -1,13 +1,16 @@
-/** Start-up: portrait only, system bars hidden, then the root with its holders and scaling. */
-import "./fonts.css";
-import "./app.css";
+/**
+ * Start-up: portrait only, system bars hidden, then the root with its holders and scaling. The root
+ * takes over the splash's first frame that the page itself has painted; the code of the later screens
+ * is fetched right after.
+ */
 import { render } from "preact";
 import { useLayoutEffect, useMemo, useState } from "preact/hooks";
-import { bproviders } from "./bloc/provider_setup";
+import { SystemsCubit } from "./bloc/systems/systems_cubit";
+import { preloadFonts } from "./fonts_preload";
 import { lockPortrait, requestFullScreen } from "./platform/device";
 import { AppNavigator, NavigatorView } from "./platform/navigator";
 import { askToKeepStorage, registerServiceWorker } from "./platform/offline";
-import { Registry, RegistryProvider } from "./platform/registry";
+import { Registry, RegistryProvider, register } from "./platform/registry";
 import { type Scale, ScaleContext, screenSize, setScreen } from "./platform/scaling";
 import { installPixelUnits } from "./platform/style_units";
 import { RoutGenerator } from "./utils/route_genetator";
@@ -18,7 +21,8 @@ export const INITIAL_ROUTE = "Splashs";
 let registry: Registry | undefined;
 
 export function MyApp() {
-  registry ??= new Registry(bproviders());
+  // The splash's own holder, the lives; the others join with the later screens' code.
+  registry ??= new Registry([register(SystemsCubit, () => new SystemsCubit())]);
   const navigator = useMemo(() => {
     const nav = new AppNavigator((name) => RoutGenerator.generateRout({ name }));
     void nav.pushNamed(INITIAL_ROUTE);
@@ -54,14 +58,28 @@ function useScreenScale(): Scale {
 }
 
 export function main(): void {
+  // Profiling builds count the renders of each component; the others leave this out.
+  if (import.meta.env.VITE_RENDER_COUNT)
+    void import("./platform/render_count").then((m) => m.installRenderCount());
   installPixelUnits();
   document.title = APP_TITLE;
   lockPortrait();
   requestFullScreen();
   const root = document.getElementById("app");
   if (root) render(<MyApp />, root);
+  afterFirstPaint(() => {
+    RoutGenerator.preload().catch(() => {
+      // Each screen fetches its code again when it is opened.
+    });
+    preloadFonts();
+  });
   if (import.meta.env.PROD) registerServiceWorker();
   askToKeepStorage();
+}
+
+/** Runs `then` once the frame that follows the start has been painted. */
+function afterFirstPaint(then: () => void): void {
+  requestAnimationFrame(() => setTimeout(then, 0));
 }
 
 main();

@@ -1,7 +1,11 @@
 // Builds the game into its own folder and serves it on loopback for the benchmark.
 import { execSync, spawn } from "node:child_process";
 
-export async function buildAndServe({ outDir = "dist-bench", port = 4499 } = {}) {
+// BENCH_DIR and BENCH_PORT let several benchmarks run side by side on one machine.
+export async function buildAndServe({
+  outDir = process.env.BENCH_DIR ?? "dist-bench",
+  port = Number(process.env.BENCH_PORT ?? 4499),
+} = {}) {
   execSync("npx vite build", { stdio: "ignore", env: { ...process.env, BUILD_DIR: outDir } });
   // Started detached so that the whole process group (npx and its child) can be ended.
   const server = spawn(

@@ -1,5 +1,10 @@
-// The gzip size of the JavaScript and CSS that the first screen loads (font and question bank apart).
+// The gzip size of the JavaScript and CSS that the first screen waits for: the scripts and style sheets
+// requested before the page's DOMContentLoaded (the module entry and its static imports, any linked
+// style sheet) and the page's own <style> blocks. Fonts, pictures and the question bank apart. Code
+// fetched after the first screen has taken over (the later screens) is counted apart, without a budget.
 import { gzipSync } from "node:zlib";
+
+const gzip = (body) => gzipSync(body, { level: 9 }).length / 1024;
 
 export async function firstScreenSize(browser, url) {
   const context = await browser.newContext({
@@ -7,13 +12,34 @@ export async function firstScreenSize(browser, url) {
     serviceWorkers: "block",
   });
   const page = await context.newPage();
-  const bodies = [];
-  page.on("response", async (response) => {
+  const bodies = new Map();
+  page.on("response", (response) => {
     const type = response.request().resourceType();
-    if (type === "script" || type === "stylesheet") bodies.push(response.body().catch(() => Buffer.alloc(0)));
+    if (type === "script" || type === "stylesheet") {
+      bodies.set(
+        response.url(),
+        response.body().catch(() => Buffer.alloc(0)),
+      );
+    }
   });
-  await page.goto(url, { waitUntil: "networkidle" });
-  const files = await Promise.all(bodies);
+  const document = await page.goto(url, { waitUntil: "networkidle" });
+  const html = (await document?.text()) ?? "";
+  const early = await page.evaluate(() => {
+    const [navigation] = performance.getEntriesByType("navigation");
+    const loaded = navigation.domContentLoadedEventStart;
+    return performance
+      .getEntriesByType("resource")
+      .filter((r) => r.startTime < loaded)
+      .map((r) => r.name);
+  });
   await context.close();
-  return files.reduce((sum, body) => sum + gzipSync(body, { level: 9 }).length, 0) / 1024;
+  const inline = [...html.matchAll(/<style[^>]*>([\s\S]*?)<\/style>/g)].map((m) => m[1]);
+  let first = inline.reduce((sum, css) => sum + gzip(Buffer.from(css)), 0);
+  let later = 0;
+  for (const [address, body] of bodies) {
+    const size = gzip(await body);
+    if (early.includes(address)) first += size;
+    else later += size;
+  }
+  return { first, later };
 }

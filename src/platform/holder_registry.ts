@@ -18,7 +18,22 @@ export function register<T>(type: HolderClass<T>, create: () => T): Registration
 export class Registry {
   private readonly instances = new Map<HolderClass<unknown>, unknown>();
 
-  constructor(readonly registrations: readonly Registration[]) {}
+  private readonly registrations: Registration[];
+
+  constructor(registrations: readonly Registration[]) {
+    this.registrations = [...registrations];
+  }
+
+  /**
+   * Adds the holders that arrive with a later part of the game's code. A class that is registered
+   * already keeps its registration and its instance.
+   */
+  include(registrations: readonly Registration[]): void {
+    for (const registration of registrations) {
+      if (!this.registrations.some((r) => r.type === registration.type))
+        this.registrations.push(registration);
+    }
+  }
 
   has(type: HolderClass<unknown>): boolean {
     return this.registrationOf(type) !== undefined;

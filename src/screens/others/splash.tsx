@@ -3,7 +3,6 @@
  * a 3-second cycle; after five seconds the lives and progress are loaded and
  * the continue screen takes its place.
  */
-import "./splash.css";
 import { useEffect, useRef } from "preact/hooks";
 import { SystemsCubit } from "../../bloc/systems/systems_cubit";
 import { useRepeatingClock } from "../../platform/animation_clock";
@@ -12,15 +11,19 @@ import { elasticIn, elasticOut, interval, linear } from "../../platform/curves";
 import { debugLog } from "../../platform/debug_log";
 import { usePageVisible } from "../../platform/navigator";
 import { useScreenContext } from "../../platform/screen_context";
+import {
+  CENTRE_COLOUR,
+  dotPicture,
+  RING_COLOURS,
+  ringOffset,
+  SPLASH_BACKGROUND,
+  SPLASH_DOT_RADIUS,
+  SPLASH_LABEL,
+  SPLASH_RADIUS,
+} from "./splash_frame";
 
 const CYCLE_MS = 3000;
 const MOVE_ON_MS = 5000;
-
-// The centre dot, then the ring clockwise from 0 degrees.
-const CENTRE_COLOUR = 0xffffff00;
-const RING_COLOURS = [
-  0xffffc107, 0xffff6e40, 0xffff4081, 0xff2196f3, 0xffff5252, 0xff8bc34a, 0xffffab40, 0xff448aff,
-] as const;
 
 const rotation = linear;
 const radiusOut = interval(0, 0.25, elasticOut(0.4));
@@ -35,12 +38,13 @@ export function radiusAt(v: number, outer: number): number | undefined {
   return undefined;
 }
 
-function ringOffset(k: number, radius: number): string {
-  const angle = (k * Math.PI) / 4;
-  return `translate(${radius * Math.cos(angle)}px, ${radius * Math.sin(angle)}px)`;
-}
-
-export function Splashs({ radius = 50, dotRadius = 10 }: { radius?: number; dotRadius?: number }) {
+export function Splashs({
+  radius = SPLASH_RADIUS,
+  dotRadius = SPLASH_DOT_RADIUS,
+}: {
+  radius?: number;
+  dotRadius?: number;
+}) {
   const context = useScreenContext();
   const visible = usePageVisible();
   const group = useRef<HTMLDivElement>(null);
@@ -76,7 +80,7 @@ export function Splashs({ radius = 50, dotRadius = 10 }: { radius?: number; dotR
   );
 
   return (
-    <div class="splash" style={{ background: argb(0xff2b2e36) }} role="img" aria-label="لعبة فارناك">
+    <div class="splash" style={{ background: argb(SPLASH_BACKGROUND) }} role="img" aria-label={SPLASH_LABEL}>
       <div class="splash-group" ref={group}>
         <Dot
           diameter={radius}
@@ -101,15 +105,10 @@ export function Splashs({ radius = 50, dotRadius = 10 }: { radius?: number; dotR
   );
 }
 
-/** A circle of one colour, as a picture. */
-function dotPicture(color: number): string {
-  const svg = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 2 2"><circle cx="1" cy="1" r="1" fill="${argb(color)}"/></svg>`;
-  return `data:image/svg+xml,${encodeURIComponent(svg)}`;
-}
-
 /**
  * A filled circle centred on its place. It is a picture, so the browser counts
- * the splash's first frame as the page's content at once.
+ * the splash's first frame as the page's content at once. The page's own markup
+ * holds the same elements, drawn before the script, which this takes over.
  */
 function Dot({
   diameter,

@@ -1,0 +1,170 @@
+// Tap to painted mark under 4 times CPU slow-down: at least `perKind` taps of each kind, each one timed by
+// Chromium's own input latency record, from the moment the lifted finger is handed to the page to the
+// presentation of the frame that carries the tap's work.
+import { CONTEXT, rightControls, seed, startLevel, toLevels } from "./player.mjs";
+
+const KINDS = ["multi", "truefalse", "one"];
+
+/**
+ * One tap's latency, read from the trace of that tap alone. Chromium records, for each input, an
+ * `EventLatency` span with its stages. Its first stage (`GenerationToBrowserMain`) is the time the
+ * test tool's injected touch waits in Chromium's synthetic input queue (it is dispatched on frame
+ * ticks); a finger on a phone does not wait there, so the tap is timed from the end of that stage of
+ * the touch release to the presentation of the tap gesture's frame. The whole span is kept beside it.
+ */
+export function tapLatency(events) {
+  const spans = new Map();
+  const stageEnds = new Map();
+  const open = new Map();
+  for (const e of events) {
+    const id = e.id2?.local ?? e.id;
+    if (e.name === "EventLatency" && e.ph === "b") {
+      const span = { type: e.args?.event_latency?.event_type, begin: e.ts };
+      open.set(id, span);
+      spans.set(span, undefined);
+    } else if (e.name === "EventLatency" && e.ph === "e") {
+      const span = open.get(id);
+      if (span) {
+        span.end = e.ts;
+        open.delete(id);
+      }
+    } else if (e.name === "GenerationToBrowserMain" && e.ph === "e") {
+      const span = open.get(id);
+      if (span) stageEnds.set(span, e.ts);
+    }
+  }
+  const all = [...spans.keys()];
+  const release = all.findLast((s) => s.type === "TOUCH_RELEASED" && s.end !== undefined);
+  const tap = all.findLast((s) => s.type === "GESTURE_TAP" && s.end !== undefined);
+  const handedOver = release && stageEnds.get(release);
+  if (!release || !tap || handedOver === undefined) return undefined;
+  return { ms: (tap.end - handedOver) / 1000, fromInjection: (tap.end - release.begin) / 1000 };
+}
+
+async function traced(cdp, action) {
+  const events = [];
+  const collect = (data) => events.push(...data.value);
+  cdp.on("Tracing.dataCollected", collect);
+  const complete = new Promise((resolve) => cdp.once("Tracing.tracingComplete", resolve));
+  await cdp.send("Tracing.start", {
+    traceConfig: { includedCategories: ["input"] },
+    transferMode: "ReportEvents",
+  });
+  try {
+    await action();
+  } finally {
+    await cdp.send("Tracing.end");
+    await complete;
+    cdp.off("Tracing.dataCollected", collect);
+  }
+  return events;
+}
+
+/**
+ * Watches the tapped control: the sample counts only if the control's mark is in the page by the
+ * first animation frame after the click, so that the frame timed is one that shows it.
+ */
+async function armMarkCheck(page, box) {
+  await page.evaluate(
+    ({ x, y }) => {
+      const control = document.elementFromPoint(x, y)?.closest("button");
+      const sample = { marked: false, clicked: false, markedBeforeFrame: false, framed: false };
+      window.__sample = sample;
+      if (!control) return;
+      const observer = new MutationObserver(() => {
+        sample.marked = true;
+      });
+      observer.observe(control, { attributes: true, childList: true, characterData: true, subtree: true });
+      window.addEventListener(
+        "click",
+        () => {
+          sample.clicked = true;
+          requestAnimationFrame(() => {
+            sample.markedBeforeFrame = sample.marked;
+            sample.framed = true;
+            observer.disconnect();
+          });
+        },
+        { capture: true, once: true },
+      );
+    },
+    { x: box.x + box.width / 2, y: box.y + box.height / 2 },
+  );
+}
+
+/** Waits until the page and its dialogs have slid in: a box read during the move would be off. */
+async function settled(page) {
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every((a) => !(a instanceof CSSAnimation) || a.animationName === "spin" || a.playState !== "running"),
+  );
+}
+
+async function measuredTap(page, cdp, control) {
+  await settled(page);
+  const box = await control.boundingBox();
+  if (!box) return { failed: "control not on screen" };
+  await armMarkCheck(page, box);
+  const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  const events = await traced(cdp, async () => {
+    await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
+    try {
+      // A bare finger: touch down and up through the browser's input, with no test tool's checks between.
+      await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [point] });
+      await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+      await page.waitForFunction(() => window.__sample?.framed, null, { timeout: 3_000 }).catch(() => {});
+      // The frame's presentation is recorded a little after its animation frame.
+      await page.waitForTimeout(150);
+    } finally {
+      await cdp.send("Emulation.setCPUThrottlingRate", { rate: 1 });
+    }
+  });
+  const sample = await page.evaluate(() => window.__sample);
+  if (!sample?.clicked) return { failed: "no click reached the control" };
+  if (!sample.markedBeforeFrame) return { failed: "mark not drawn by the next frame" };
+  const latency = tapLatency(events);
+  if (!latency) return { failed: "no latency record" };
+  return latency;
+}
+
+async function leaveLevel(page) {
+  await page.getByRole("button", { name: "رجوع" }).first().tap();
+  await page.getByRole("dialog").getByRole("button", { name: "رجوع" }).tap();
+  await page.locator(".nav-page:not([hidden]) [data-level]").first().waitFor();
+}
+
+/** Taps of each kind on the first question of the levels that open with that kind, entered again and again. */
+export async function tapsToMark(browser, url, bank, { perKind = 20 } = {}) {
+  const context = await browser.newContext(CONTEXT);
+  const page = await context.newPage();
+  await seed(page, { life: 5, point: 1000 });
+  await page.goto(url);
+  await toLevels(page, (ms) => page.waitForTimeout(ms));
+  const cdp = await context.newCDPSession(page);
+  const results = {};
+  try {
+    for (const kind of KINDS) {
+      const levels = bank.flatMap((l, i) => (l.questions[0].type === kind ? [i + 1] : []));
+      const samples = [];
+      const failures = [];
+      for (let round = 0; levels.length && samples.length + failures.length < perKind; round++) {
+        const level = levels[round % levels.length];
+        await startLevel(page, level);
+        for (const control of rightControls(page, bank[level - 1].questions[0])) {
+          if (samples.length + failures.length >= perKind) break;
+          const result = await measuredTap(page, cdp, control);
+          if (result.failed) failures.push(result.failed);
+          else samples.push(result);
+        }
+        // An answered question is settled: leaving it costs no life.
+        await leaveLevel(page);
+      }
+      if (process.env.BENCH_DEBUG) console.log(kind, JSON.stringify({ samples, failures }));
+      results[kind] = { samples, failures };
+    }
+  } finally {
+    await context.close();
+  }
+  return results;
+}

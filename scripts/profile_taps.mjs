@@ -1,0 +1,177 @@
+// node scripts/profile_taps.mjs [--taps N]: where the time of a tap goes, under 4 times CPU slow-down.
+// Builds the game unminified with render counting on, taps each kind N times (5 by default) with a
+// DevTools trace running, and prints, per kind, the median time on the page's main thread between the
+// finger's release and the presented frame, split into script, style, layout, paint and the rest, with
+// the components that rendered for the tap.
+import { execSync, spawn } from "node:child_process";
+import { chromium } from "@playwright/test";
+import { CONTEXT, rightControls, seed, startLevel, toLevels } from "./bench/player.mjs";
+import { median } from "./bench/stats.mjs";
+import { tapLatency } from "./bench/taps.mjs";
+import { chromiumPath } from "./chromium.mjs";
+
+const at = process.argv.indexOf("--taps");
+const TAPS = at >= 0 ? Number(process.argv[at + 1]) : 5;
+const outDir = process.env.PROFILE_DIR ?? "dist-profile";
+const port = Number(process.env.PROFILE_PORT ?? 4498);
+
+const CATEGORY = {
+  script:
+    /^(FunctionCall|EvaluateScript|V8\.|v8\.|TimerFire|FireAnimationFrame|EventDispatch|RunMicrotasks|GCEvent|MinorGC|MajorGC)/,
+  style: /^(UpdateLayoutTree|RecalculateStyles|ScheduleStyleRecalculation|ParseAuthorStyleSheet)/,
+  layout:
+    /^(Layout|LocalFrameView::layout|LocalFrameView::performLayout|UpdateLayerTree|IntersectionObserverController|LocalFrameView::NotifyResizeObservers)/,
+  paint:
+    /^(Paint|PrePaint|Layerize|PaintImage|Decode|CullRectUpdate|Commit|LocalFrameView::RunPaintLifecyclePhase|LocalFrameView::RunPrePaintLifecyclePhase)/,
+};
+
+/** The stages of Chromium's latency record of the tap gesture, in ms. */
+function stages(events) {
+  const tap = events.find(
+    (e) => e.name === "EventLatency" && e.ph === "b" && e.args?.event_latency?.event_type === "GESTURE_TAP",
+  );
+  if (!tap) return {};
+  const id = tap.id2?.local ?? tap.id;
+  const begins = new Map();
+  const result = {};
+  for (const e of events) {
+    if ((e.id2?.local ?? e.id) !== id || e.ts < tap.ts || e.name === "EventLatency") continue;
+    if (e.ph === "b") begins.set(e.name, e.ts);
+    else if (e.ph === "e" && begins.has(e.name) && result[e.name] === undefined)
+      result[e.name] = (e.ts - begins.get(e.name)) / 1000;
+  }
+  return result;
+}
+
+/** Self time of every complete event on the main thread inside [from, to], summed by category. */
+function breakdown(events, from, to) {
+  const dispatch = events.find((e) => e.name === "EventDispatch");
+  if (!dispatch) return undefined;
+  const main = events
+    .filter((e) => e.ph === "X" && e.pid === dispatch.pid && e.tid === dispatch.tid && e.dur !== undefined)
+    .filter((e) => e.ts >= from && e.ts + e.dur <= to)
+    .sort((a, b) => a.ts - b.ts || b.dur - a.dur);
+  const totals = { script: 0, style: 0, layout: 0, paint: 0, other: 0 };
+  const others = {};
+  const stack = [];
+  const selfOf = new Map();
+  for (const e of main) {
+    while (stack.length && stack.at(-1).ts + stack.at(-1).dur <= e.ts) stack.pop();
+    const parent = stack.at(-1);
+    if (parent) selfOf.set(parent, (selfOf.get(parent) ?? parent.dur) - e.dur);
+    selfOf.set(e, selfOf.get(e) ?? e.dur);
+    stack.push(e);
+  }
+  for (const [e, self] of selfOf) {
+    const kind = Object.keys(CATEGORY).find((k) => CATEGORY[k].test(e.name)) ?? "other";
+    // Tasks and frames that only hold other work count as the rest.
+    totals[kind] += Math.max(0, self) / 1000;
+    if (kind === "other") others[e.name] = (others[e.name] ?? 0) + Math.max(0, self) / 1000;
+  }
+  totals.others = others;
+  return totals;
+}
+
+execSync(`npx vite build --minify false --outDir ${outDir}`, {
+  stdio: "ignore",
+  env: { ...process.env, VITE_RENDER_COUNT: "1" },
+});
+const server = spawn(
+  "npx",
+  ["vite", "preview", "--port", String(port), "--strictPort", "--bypass-lock", "--outDir", outDir],
+  { detached: true, stdio: "ignore" },
+);
+const url = `http://127.0.0.1:${port}/`;
+for (let i = 0; i < 100; i++) {
+  try {
+    if ((await fetch(url)).ok) break;
+  } catch {
+    await new Promise((r) => setTimeout(r, 100));
+  }
+}
+const browser = await chromium.launch({ executablePath: chromiumPath() });
+try {
+  const bank = await (await fetch(`${url}assets/questionsall.json`)).json();
+  const context = await browser.newContext(CONTEXT);
+  const page = await context.newPage();
+  await seed(page, { life: 20, point: 1000 });
+  await page.goto(url);
+  await toLevels(page, (ms) => page.waitForTimeout(ms));
+  const cdp = await context.newCDPSession(page);
+  for (const kind of ["multi", "truefalse", "one"]) {
+    const levels = bank.flatMap((l, i) => (l.questions[0].type === kind ? [i + 1] : []));
+    const rows = [];
+    for (let round = 0; rows.length < TAPS; round++) {
+      const level = levels[round % levels.length];
+      await startLevel(page, level);
+      await page.waitForTimeout(400);
+      const [control] = rightControls(page, bank[level - 1].questions[0]);
+      const box = await control.boundingBox();
+      const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+      const events = [];
+      const collect = (d) => events.push(...d.value);
+      cdp.on("Tracing.dataCollected", collect);
+      const complete = new Promise((r) => cdp.once("Tracing.tracingComplete", r));
+      await cdp.send("Tracing.start", {
+        traceConfig: { includedCategories: ["input", "devtools.timeline", "blink", "cc", "v8", "benchmark"] },
+        transferMode: "ReportEvents",
+      });
+      await page.evaluate(() => {
+        window.__renders?.clear();
+      });
+      await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
+      await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [point] });
+      await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+      await page.waitForTimeout(300);
+      await cdp.send("Emulation.setCPUThrottlingRate", { rate: 1 });
+      await cdp.send("Tracing.end");
+      await complete;
+      cdp.off("Tracing.dataCollected", collect);
+      const renders = await page.evaluate(() => Object.fromEntries(window.__renders ?? []));
+      const latency = tapLatency(events);
+      const release = events.find(
+        (e) =>
+          e.name === "EventLatency" && e.ph === "b" && e.args?.event_latency?.event_type === "TOUCH_RELEASED",
+      );
+      const ends = events.filter((e) => e.name === "EventLatency" && e.ph === "e").map((e) => e.ts);
+      if (latency && release) {
+        const to = Math.max(...ends);
+        rows.push({
+          ms: latency.ms,
+          parts: breakdown(events, release.ts, to),
+          renders,
+          stages: stages(events),
+        });
+      }
+      await page.getByRole("button", { name: "رجوع" }).first().tap();
+      await page.getByRole("dialog").getByRole("button", { name: "رجوع" }).tap();
+      await page.locator(".nav-page:not([hidden]) [data-level]").first().waitFor();
+    }
+    const part = (k) => median(rows.map((r) => r.parts?.[k] ?? Number.NaN)).toFixed(1);
+    console.log(
+      `${kind}: tap to mark median ${median(rows.map((r) => r.ms)).toFixed(1)} ms; main thread from the release:` +
+        ` script ${part("script")}, style ${part("style")}, layout ${part("layout")}, paint ${part("paint")}, rest ${part("other")} ms`,
+    );
+    console.log(`  rendered: ${JSON.stringify(rows.map((r) => r.renders))}`);
+    const names = Object.keys(rows[0]?.stages ?? {});
+    console.log(
+      `  stages of the tap gesture (median ms): ${names.map((n) => `${n} ${median(rows.map((r) => r.stages[n] ?? Number.NaN)).toFixed(1)}`).join(", ")}`,
+    );
+    const other = {};
+    for (const r of rows)
+      for (const [n, v] of Object.entries(r.parts?.others ?? {}))
+        other[n] = (other[n] ?? 0) + v / rows.length;
+    const top = Object.entries(other)
+      .sort((a, b) => b[1] - a[1])
+      .slice(0, 8);
+    console.log(`  the rest, mean ms: ${top.map(([n, v]) => `${n} ${v.toFixed(1)}`).join(", ")}`);
+  }
+  await context.close();
+} finally {
+  await browser.close();
+  try {
+    process.kill(-server.pid, "SIGTERM");
+  } catch {
+    // already gone
+  }
+}

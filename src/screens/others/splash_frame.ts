@@ -1,0 +1,67 @@
+/**
+ * The splash's first frame: its dots, their colours and places, and the little CSS they need. The
+ * build writes the same frame into the page's own markup, so the browser paints it before any script
+ * has run; the splash screen then takes over those very elements.
+ */
+import { argb } from "../../platform/color";
+
+export const SPLASH_BACKGROUND = 0xff2b2e36;
+export const SPLASH_RADIUS = 50;
+export const SPLASH_DOT_RADIUS = 10;
+/** What a screen reader says of the splash. */
+export const SPLASH_LABEL = "لعبة فارناك";
+
+// The centre dot, then the ring clockwise from 0 degrees.
+export const CENTRE_COLOUR = 0xffffff00;
+export const RING_COLOURS = [
+  0xffffc107, 0xffff6e40, 0xffff4081, 0xff2196f3, 0xffff5252, 0xff8bc34a, 0xffffab40, 0xff448aff,
+] as const;
+
+export function ringOffset(k: number, radius: number): string {
+  const angle = (k * Math.PI) / 4;
+  return `translate(${radius * Math.cos(angle)}px, ${radius * Math.sin(angle)}px)`;
+}
+
+/** A circle of one colour, as a picture. */
+export function dotPicture(color: number): string {
+  const svg = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 2 2"><circle cx="1" cy="1" r="1" fill="${argb(color)}"/></svg>`;
+  return `data:image/svg+xml,${encodeURIComponent(svg)}`;
+}
+
+/**
+ * The markup inside the page's root, element for element what the game draws first: the screen,
+ * the first page of the stack and the splash. Nothing in it comes from outside the game.
+ */
+export function firstFrameMarkup(): string {
+  const dot = (color: number, diameter: number) =>
+    `<div class="splash-dot-place"><img class="splash-dot" src="${dotPicture(color)}" width="${diameter}" height="${diameter}" alt="" draggable="false"></div>`;
+  const dots = [dot(CENTRE_COLOUR, SPLASH_RADIUS), ...RING_COLOURS.map((c) => dot(c, SPLASH_DOT_RADIUS))];
+  return `<div class="screen" dir="ltr"><div class="nav-page"><div class="splash" role="img" aria-label="${SPLASH_LABEL}"><div class="splash-group">${dots.join("")}</div></div></div></div>`;
+}
+
+/**
+ * The CSS of the first frame (and of the splash afterwards). Before the script has sized the screen,
+ * it fills the window on a phone and stands as the same centred portrait frame elsewhere.
+ */
+export function firstFrameCss(): string {
+  const ring = RING_COLOURS.map(
+    (_, k) => `.splash-dot-place:nth-child(${k + 2}){transform:${ringOffset(k, SPLASH_RADIUS)}}`,
+  ).join("");
+  const half = (d: number) => `left:${-d / 2}px;top:${-d / 2}px`;
+  return [
+    "*,*::before,*::after{box-sizing:border-box}",
+    "html,body{margin:0;height:100%;background:#111;overflow:hidden;overscroll-behavior:none}",
+    "#app{height:100dvh;display:flex;justify-content:center;align-items:stretch;padding:env(safe-area-inset-top) env(safe-area-inset-right) env(safe-area-inset-bottom) env(safe-area-inset-left)}",
+    ".screen{position:relative;overflow:hidden;background:#000;width:100%;height:100%;max-height:100%;touch-action:pan-x pan-y;-webkit-tap-highlight-color:transparent;user-select:none}",
+    "@media (min-aspect-ratio:3001/4000){.screen{width:min(100%,calc(100dvh*375/812))}}",
+    ".nav-page{position:absolute;inset:0;overflow:hidden}",
+    `.splash{position:absolute;inset:0;overflow:hidden;background:${argb(SPLASH_BACKGROUND)}}`,
+    // Everything that moves is a transform on a layer of its own.
+    ".splash-group{position:absolute;left:50%;top:50%;width:0;height:0;will-change:transform}",
+    ".splash-dot-place{position:absolute;left:0;top:0;width:0;height:0;will-change:transform}",
+    ".splash-dot{position:absolute;display:block}",
+    `.splash-dot-place:first-child>.splash-dot{${half(SPLASH_RADIUS)}}`,
+    `.splash-dot-place+.splash-dot-place>.splash-dot{${half(SPLASH_DOT_RADIUS)}}`,
+    ring,
+  ].join("");
+}
