@@ -3,7 +3,7 @@ import preact from "@preact/preset-vite";
 import type { Plugin } from "vite";
 import { VitePWA } from "vite-plugin-pwa";
 import { defineConfig } from "vitest/config";
-import { firstFrameCss, firstFrameMarkup } from "./src/screens/others/splash_frame";
+import { firstFrameCss, firstFrameMarkup } from "./src/screens/others/splash_frame.ts";
 
 // Several builds may be served side by side (tests, benchmark): each names its own folder.
 const outDir = process.env.BUILD_DIR ?? "dist";

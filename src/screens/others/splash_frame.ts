@@ -3,7 +3,11 @@
  * build writes the same frame into the page's own markup, so the browser paints it before any script
  * has run; the splash screen then takes over those very elements.
  */
-import { argb } from "../../platform/color";
+
+/** 0xAARRGGBB of an opaque colour as CSS; the build reads this module too, so it imports nothing. */
+function hex(color: number): string {
+  return `#${(color & 0xffffff).toString(16).padStart(6, "0")}`;
+}
 
 export const SPLASH_BACKGROUND = 0xff2b2e36;
 export const SPLASH_RADIUS = 50;
@@ -24,7 +28,7 @@ export function ringOffset(k: number, radius: number): string {
 
 /** A circle of one colour, as a picture. */
 export function dotPicture(color: number): string {
-  const svg = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 2 2"><circle cx="1" cy="1" r="1" fill="${argb(color)}"/></svg>`;
+  const svg = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 2 2"><circle cx="1" cy="1" r="1" fill="${hex(color)}"/></svg>`;
   return `data:image/svg+xml,${encodeURIComponent(svg)}`;
 }
 
@@ -55,7 +59,7 @@ export function firstFrameCss(): string {
     ".screen{position:relative;overflow:hidden;background:#000;width:100%;height:100%;max-height:100%;touch-action:pan-x pan-y;-webkit-tap-highlight-color:transparent;user-select:none}",
     "@media (min-aspect-ratio:3001/4000){.screen{width:min(100%,calc(100dvh*375/812))}}",
     ".nav-page{position:absolute;inset:0;overflow:hidden}",
-    `.splash{position:absolute;inset:0;overflow:hidden;background:${argb(SPLASH_BACKGROUND)}}`,
+    `.splash{position:absolute;inset:0;overflow:hidden;background:${hex(SPLASH_BACKGROUND)}}`,
     // Everything that moves is a transform on a layer of its own.
     ".splash-group{position:absolute;left:50%;top:50%;width:0;height:0;will-change:transform}",
     ".splash-dot-place{position:absolute;left:0;top:0;width:0;height:0;will-change:transform}",
