@@ -7,9 +7,9 @@ import arabic700 from "../node_modules/@fontsource/cairo/files/cairo-arabic-700-
 import arabic800 from "../node_modules/@fontsource/cairo/files/cairo-arabic-800-normal.woff2?url";
 import latin600 from "../node_modules/@fontsource/cairo/files/cairo-latin-600-normal.woff2?url";
 import latin700 from "../node_modules/@fontsource/cairo/files/cairo-latin-700-normal.woff2?url";
-import latin800 from "../node_modules/@fontsource/cairo/files/cairo-latin-800-normal.woff2?url";
 
-export const USED_FACES: readonly string[] = [arabic600, arabic700, arabic800, latin600, latin700, latin800];
+/** Every face a screen draws with: Arabic at 600 to 800, digits and Latin letters at 600 and 700. */
+export const USED_FACES: readonly string[] = [arabic700, latin700, arabic800, arabic600, latin600];
 
 export function preloadFonts(faces: readonly string[] = USED_FACES): void {
   for (const href of faces) {

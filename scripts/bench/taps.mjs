@@ -128,13 +128,10 @@ async function measuredTap(page, cdp, control) {
   return latency;
 }
 
-async function leaveLevel(page) {
-  await page.getByRole("button", { name: "رجوع" }).first().tap();
-  await page.getByRole("dialog").getByRole("button", { name: "رجوع" }).tap();
-  await page.locator(".nav-page:not([hidden]) [data-level]").first().waitFor();
-}
-
-/** Taps of each kind on the first question of the levels that open with that kind, entered again and again. */
+/**
+ * Plays the levels in order as a player does, every question answered right, and times every tap
+ * until each kind has at least `perKind` taps (a letter question gives one tap per letter).
+ */
 export async function tapsToMark(browser, url, bank, { perKind = 20 } = {}) {
   const context = await browser.newContext(CONTEXT);
   const page = await context.newPage();
@@ -142,29 +139,31 @@ export async function tapsToMark(browser, url, bank, { perKind = 20 } = {}) {
   await page.goto(url);
   await toLevels(page, (ms) => page.waitForTimeout(ms));
   const cdp = await context.newCDPSession(page);
-  const results = {};
+  const results = Object.fromEntries(KINDS.map((kind) => [kind, { samples: [], failures: [] }]));
+  const wanted = () => KINDS.some((k) => results[k].samples.length + results[k].failures.length < perKind);
+  const screen = page.locator(".nav-page:not([hidden])");
   try {
-    for (const kind of KINDS) {
-      const levels = bank.flatMap((l, i) => (l.questions[0].type === kind ? [i + 1] : []));
-      const samples = [];
-      const failures = [];
-      for (let round = 0; levels.length && samples.length + failures.length < perKind; round++) {
-        const level = levels[round % levels.length];
-        await startLevel(page, level);
-        for (const control of rightControls(page, bank[level - 1].questions[0])) {
-          if (samples.length + failures.length >= perKind) break;
+    for (let level = 1; level <= bank.length && wanted(); level++) {
+      const records = bank[level - 1].questions;
+      await startLevel(page, level);
+      for (let i = 0; i < records.length; i++) {
+        const kind = results[records[i].type];
+        for (const control of rightControls(page, records[i])) {
           const result = await measuredTap(page, cdp, control);
-          if (result.failed) failures.push(result.failed);
-          else samples.push(result);
+          if (!kind) continue;
+          if (result.failed) kind.failures.push(result.failed);
+          else kind.samples.push(result);
         }
-        // An answered question is settled: leaving it costs no life.
-        await leaveLevel(page);
+        // The result panel follows a second later.
+        await screen.getByRole("button", { name: "مواصلة" }).tap();
+        if (i < records.length - 1) await page.getByRole("timer").waitFor();
       }
-      if (process.env.BENCH_DEBUG) console.log(kind, JSON.stringify({ samples, failures }));
-      results[kind] = { samples, failures };
+      await page.getByRole("button", { name: "التالي" }).tap();
+      await screen.locator("[data-level]").first().waitFor();
     }
   } finally {
     await context.close();
   }
+  if (process.env.BENCH_DEBUG) console.log(JSON.stringify(results));
   return results;
 }

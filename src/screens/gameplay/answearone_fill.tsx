@@ -3,6 +3,7 @@ import "./answearone_fill.css";
 import { answerCharacters, isNumericAnswer } from "../../bloc/fullanswear/answer_text";
 import type { FullLoaded, FullLoadedfill } from "../../bloc/fullanswear/fullanswear_state";
 import type { LevelM } from "../../models/levelM";
+import { Pure } from "../../platform/pure";
 import { useScale } from "../../platform/scaling";
 import { Mystyle } from "../../utils/mystyle";
 
@@ -20,23 +21,18 @@ export function AnswearFilling({
   const words = answer.split(" ").map((word) => answerCharacters(word).length);
   const [l0, l1] = [words[0] ?? 0, words[1] ?? 0];
   const place = fillState?.place ?? [];
-  const slotText = { ...Mystyle.whiteboldtexts, fontSize: useScale().sp(32) };
+  const size = useScale().sp(32);
   const slot = (key: number, text: string | undefined, width: number, height: number, underline: boolean) => (
-    <span
+    <Slot
       key={key}
-      class="slot"
-      style={{
-        ...slotText,
-        // The widest letters (س ش ض ص) are about 1.3 times as wide as their size: a long word's
-        // narrow slots take a smaller size, so that a letter stays inside its slot.
-        fontSize: Math.min(slotText.fontSize, width / WIDEST_LETTER),
-        width,
-        height,
-        borderBottom: underline ? "5px solid #fff" : "5px solid transparent",
-      }}
-    >
-      {text ?? ""}
-    </span>
+      text={text ?? ""}
+      width={width}
+      height={height}
+      underline={underline}
+      // The widest letters (س ش ض ص) are about 1.3 times as wide as their size: a long word's
+      // narrow slots take a smaller size, so that a letter stays inside its slot.
+      fontSize={Math.min(size, width / WIDEST_LETTER)}
+    />
   );
   return (
     <div class="slots" dir={isNumericAnswer(answer) ? "ltr" : "rtl"}>
@@ -53,4 +49,33 @@ export function AnswearFilling({
       )}
     </div>
   );
+}
+
+interface SlotProps {
+  text: string;
+  width: number;
+  height: number;
+  underline: boolean;
+  fontSize: number;
+}
+
+/** One slot, drawn again only when its letter or its look changes. */
+class Slot extends Pure<SlotProps> {
+  override render() {
+    const { text, width, height, underline, fontSize } = this.props;
+    return (
+      <span
+        class="slot"
+        style={{
+          ...Mystyle.whiteboldtexts,
+          fontSize,
+          width,
+          height,
+          borderBottom: underline ? "5px solid #fff" : "5px solid transparent",
+        }}
+      >
+        {text}
+      </span>
+    );
+  }
 }

@@ -1,7 +1,7 @@
 /** The letter keyboard: 20 keys in 2 rows of 10, right to left, judged as they are tapped. */
 import "./keyboard_bottom.css";
 import type { VNode } from "preact";
-import { useLayoutEffect, useState } from "preact/hooks";
+import { useCallback, useLayoutEffect, useRef, useState } from "preact/hooks";
 import type { FeedLoaded } from "../../bloc/feed/feed_state";
 import { FullanswearCubit, KEY_COUNT } from "../../bloc/fullanswear/fullanswear_cubit";
 import type { FullLoaded, FullLoadedfill } from "../../bloc/fullanswear/fullanswear_state";
@@ -10,6 +10,7 @@ import { announce } from "../../platform/announcer";
 import { assertNever } from "../../platform/assert_never";
 import { argb } from "../../platform/color";
 import { debugLog } from "../../platform/debug_log";
+import { Pure } from "../../platform/pure";
 import { useHolder } from "../../platform/registry";
 import { type Scale, useScale } from "../../platform/scaling";
 import { useScreenContext } from "../../platform/screen_context";
@@ -45,7 +46,8 @@ export function CharachtersGameplay({ loaded }: { loaded: FeedLoaded }) {
     holder.initiate(record.answers ?? "");
     setReady(true);
   }, [holder, record]);
-  const tap = (position: number) => {
+  const latest = useRef<(position: number) => void>(() => {});
+  latest.current = (position: number) => {
     const text = holder.letters[position] ?? "";
     if (text === "") return;
     if ((record.answers ?? "").includes(text)) {
@@ -59,6 +61,8 @@ export function CharachtersGameplay({ loaded }: { loaded: FeedLoaded }) {
       if (holder.letters[position] === "") announce(`حرف خاطئ ${text}`);
     }
   };
+  // One function for the life of the keyboard, so that a key whose letter and look stay is not drawn again.
+  const tap = useCallback((position: number) => latest.current(position), []);
   // A letter or digit typed on a keyboard presses the first key still carrying it, as a tap would.
   useTypedKeys((key) => {
     if (!ready) return false;
@@ -90,30 +94,52 @@ export function keyboard(
 ): VNode {
   // The design's size, unless the key is too narrow for the widest letters (س ش ض ص, about 1.3 times
   // as wide as their size): then the key's width sets it, so that a letter never leaves its key.
-  const keyText = { ...Mystyle.whiteboldtexts, fontSize: `min(${scale.sp(32)}px, ${KEY_LETTER_CQW}cqw)` };
+  const fontSize = `min(${scale.sp(32)}px, ${KEY_LETTER_CQW}cqw)`;
   return (
     <div
       class="keyboard"
       dir="rtl"
       style={{ height: keyboardHeight(scale), gridTemplateRows: `repeat(2, ${scale.h(ROW_HEIGHT)}px)` }}
     >
-      {Array.from({ length: KEY_COUNT }, (_, position) => {
-        const text = state.letters[position] ?? "";
-        const wrong = fp?.includes(position) ?? false;
-        return (
-          <button
-            // biome-ignore lint/suspicious/noArrayIndexKey: a key is its place on the keyboard
-            key={position}
-            type="button"
-            class="key"
-            aria-label={text !== "" ? undefined : wrong ? "حرف خاطئ" : "حرف مستعمل"}
-            style={{ ...keyText, background: wrong ? WRONG_FILL : KEY_FILL }}
-            onClick={() => tap(position)}
-          >
-            {text}
-          </button>
-        );
-      })}
+      {Array.from({ length: KEY_COUNT }, (_, position) => (
+        <Key
+          // biome-ignore lint/suspicious/noArrayIndexKey: a key is its place on the keyboard
+          key={position}
+          position={position}
+          text={state.letters[position] ?? ""}
+          wrong={fp?.includes(position) ?? false}
+          fontSize={fontSize}
+          onTap={tap}
+        />
+      ))}
     </div>
   );
+}
+
+interface KeyProps {
+  position: number;
+  text: string;
+  wrong: boolean;
+  fontSize: string;
+  onTap: (position: number) => void;
+}
+
+/** One key, drawn again only when its letter, its look or its size changes. */
+class Key extends Pure<KeyProps> {
+  private readonly tapped = () => this.props.onTap(this.props.position);
+
+  override render() {
+    const { text, wrong, fontSize } = this.props;
+    return (
+      <button
+        type="button"
+        class="key"
+        aria-label={text !== "" ? undefined : wrong ? "حرف خاطئ" : "حرف مستعمل"}
+        style={{ ...Mystyle.whiteboldtexts, fontSize, background: wrong ? WRONG_FILL : KEY_FILL }}
+        onClick={this.tapped}
+      >
+        {text}
+      </button>
+    );
+  }
 }

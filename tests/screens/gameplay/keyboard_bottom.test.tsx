@@ -4,6 +4,7 @@ import { FeedfalseAnswer, FeedGoodAnswer } from "../../../src/bloc/feed/feed_sta
 import { FullanswearCubit } from "../../../src/bloc/fullanswear/fullanswear_cubit";
 import { FullLoadedfill } from "../../../src/bloc/fullanswear/fullanswear_state";
 import { setRandomSource } from "../../../src/platform/random";
+import { onComponentRender } from "../../../src/platform/render_count";
 import { FrameKey } from "../../../src/platform/snackbar";
 import { GameButtom } from "../../../src/screens/gameplay/pass_help";
 import { Save } from "../../../src/utils/save";
@@ -30,7 +31,28 @@ const slots = () =>
   [...document.querySelectorAll(".slot-row")].map((row) => [...row.children] as HTMLElement[]);
 const key = (s: Stage, letter: string) => keys()[s.registry.read(FullanswearCubit).letters.indexOf(letter)];
 
+/** The names of the components drawn while `action` runs. */
+function drawn(action: () => void): string[] {
+  const names: string[] = [];
+  const stop = onComponentRender((name) => names.push(name));
+  try {
+    action();
+  } finally {
+    stop();
+  }
+  return names;
+}
+
 describe("the letter keyboard", () => {
+  it("draws again only the key and the slot that a tap changed", async () => {
+    const s = await letters("مصر");
+    const names = drawn(() => fireEvent.click(key(s, "ص")));
+    expect(names.filter((n) => n === "Key")).toHaveLength(1);
+    expect(names.filter((n) => n === "Slot")).toHaveLength(1);
+    expect(key(s, "ص")).toBeUndefined();
+    expect(slots()[0]?.map((slot) => slot.textContent)).toEqual(["", "ص", ""]);
+  });
+
   it("shows 20 keys, right to left, each named by its letter", async () => {
     await letters("مصر");
     expect(keyboard().getAttribute("dir")).toBe("rtl");
