@@ -55,6 +55,7 @@ export function firstFrameCss(): string {
   return [
     "*,*::before,*::after{box-sizing:border-box}",
     "html,body{margin:0;height:100%;background:#111;overflow:hidden;overscroll-behavior:none}",
+    'body,button,input{font-family:"tivra",sans-serif}',
     "#app{height:100dvh;display:flex;justify-content:center;align-items:stretch;padding:env(safe-area-inset-top) env(safe-area-inset-right) env(safe-area-inset-bottom) env(safe-area-inset-left)}",
     ".screen{position:relative;overflow:hidden;background:#000;width:100%;height:100%;max-height:100%;touch-action:pan-x pan-y;-webkit-tap-highlight-color:transparent;user-select:none}",
     "@media (min-aspect-ratio:3001/4000){.screen{width:min(100%,calc(100dvh*375/812))}}",
