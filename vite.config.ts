@@ -9,7 +9,7 @@ import { firstFrameCss, firstFrameMarkup } from "./src/screens/others/splash_fra
 const outDir = process.env.BUILD_DIR ?? "dist";
 
 const FIRST_FRAME_CSS = firstFrameCss();
-const FIRST_FRAME_HASH = `'sha256-${createHash("sha256").update(FIRST_FRAME_CSS).digest("base64")}'`;
+const hash = (text: string) => `'sha256-${createHash("sha256").update(text).digest("base64")}'`;
 
 /**
  * The page runs only the game's own scripts and styles; pictures may also come from https hosts. The
@@ -18,7 +18,7 @@ const FIRST_FRAME_HASH = `'sha256-${createHash("sha256").update(FIRST_FRAME_CSS)
 export const CONTENT_SECURITY_POLICY = [
   "default-src 'self'",
   "script-src 'self'",
-  `style-src 'self' ${FIRST_FRAME_HASH}`,
+  `style-src 'self' ${hash(FIRST_FRAME_CSS)}`,
   "img-src 'self' https: data: blob:",
   "font-src 'self'",
   "connect-src 'self' https:",
@@ -55,6 +55,25 @@ function firstFrame(): Plugin {
   };
 }
 
+/**
+ * The first frame needs no script: the page's script is fetched at low priority, so that the browser
+ * (and a page audit's model of a slow phone) never holds the first frame back for it.
+ */
+function scriptAfterFirstFrame(): Plugin {
+  return {
+    name: "varnak-script-after-first-frame",
+    apply: "build",
+    transformIndexHtml: {
+      order: "post",
+      handler: (html) => {
+        const entry = '<script type="module" crossorigin src=';
+        if (!html.includes(entry)) throw new Error("The built page has no module script");
+        return html.replace(entry, '<script type="module" crossorigin fetchpriority="low" src=');
+      },
+    },
+  };
+}
+
 const palette = { brown: "#502514", background: "#000000" };
 
 export default defineConfig({
@@ -62,6 +81,7 @@ export default defineConfig({
   plugins: [
     preact(),
     firstFrame(),
+    scriptAfterFirstFrame(),
     contentSecurityPolicy(),
     VitePWA({
       // The game registers its worker itself; a new version waits for the next start, never reloading a level.

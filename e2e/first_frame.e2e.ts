@@ -25,14 +25,17 @@ test("the page paints the splash before any script has run, and the script takes
   await expect(page.locator(".splash")).toHaveCSS("background-color", "rgb(43, 46, 54)");
   const painted = await dots.evaluateAll((all) =>
     all.map((dot) => {
-      const img = dot as HTMLImageElement;
-      const box = img.getBoundingClientRect();
-      return { complete: img.complete && img.naturalWidth > 0, x: box.x + box.width / 2, width: box.width };
+      const box = dot.getBoundingClientRect();
+      const fill =
+        dot instanceof HTMLImageElement
+          ? /fill="([^"]+)"/.exec(decodeURIComponent(dot.src))?.[1]
+          : dot.querySelector("circle")?.getAttribute("fill");
+      return { fill, x: box.x + box.width / 2, width: box.width };
     }),
   );
-  // The centre dot (50 wide) in the middle of the 375 wide screen, the first ring dot 50 to its right.
-  expect(painted[0]).toMatchObject({ complete: true, width: 50, x: 187.5 });
-  expect(painted[1]).toMatchObject({ complete: true, width: 10, x: 237.5 });
+  // The yellow centre dot (50 wide) in the middle of the 375 wide screen, the first ring dot 50 to its right.
+  expect(painted[0]).toEqual({ fill: "#ffff00", width: 50, x: 187.5 });
+  expect(painted[1]).toEqual({ fill: "#ffc107", width: 10, x: 237.5 });
   expect(await page.evaluate(() => typeof (window as { __frame?: unknown }).__frame)).toBe("undefined");
   await page.evaluate(() => {
     (window as { __frame?: Element[] }).__frame = [...document.querySelectorAll(".splash-dot")];

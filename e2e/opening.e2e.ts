@@ -10,11 +10,15 @@ test("the splash shows its nine dots for five seconds, then the continue screen 
   await openAt(page, T0);
   const splash = page.locator(".splash");
   await expect(splash).toHaveCSS("background-color", "rgb(43, 46, 54)");
-  // Each dot is a picture of a circle; its colour is the picture's fill.
+  // Each dot is a circle, drawn or (the centre) a picture; its colour is the circle's fill.
   const colours = await page
     .locator(".splash-dot")
     .evaluateAll((dots) =>
-      dots.map((dot) => /fill="([^"]+)"/.exec(decodeURIComponent((dot as HTMLImageElement).src))?.[1]),
+      dots.map((dot) =>
+        dot instanceof HTMLImageElement
+          ? /fill="([^"]+)"/.exec(decodeURIComponent(dot.src))?.[1]
+          : dot.querySelector("circle")?.getAttribute("fill"),
+      ),
     );
   expect(colours).toEqual([
     "#ffff00",

@@ -13,6 +13,8 @@ import { usePageVisible } from "../../platform/navigator";
 import { useScreenContext } from "../../platform/screen_context";
 import {
   CENTRE_COLOUR,
+  DOT_VIEW_BOX,
+  dotFill,
   dotPicture,
   RING_COLOURS,
   ringOffset,
@@ -85,6 +87,7 @@ export function Splashs({
         <Dot
           diameter={radius}
           color={CENTRE_COLOUR}
+          picture
           dotRef={(el) => {
             centre.current = el;
           }}
@@ -106,32 +109,50 @@ export function Splashs({
 }
 
 /**
- * A filled circle centred on its place. It is a picture, so the browser counts
- * the splash's first frame as the page's content at once. The page's own markup
- * holds the same elements, drawn before the script, which this takes over.
+ * A filled circle centred on its place: a drawing of its own (an inline SVG,
+ * painted with the page, with no image document to load), or for the centre a
+ * picture, which the browser counts as the page's largest content. Either way
+ * the splash's first frame is content at once. The page's own markup holds the
+ * same elements, drawn before the script, which this takes over.
  */
 function Dot({
   diameter,
   color,
+  picture = false,
   transform,
   dotRef,
 }: {
   diameter: number;
   color: number;
+  picture?: boolean;
   transform?: string;
   dotRef: (el: HTMLDivElement | null) => void;
 }) {
+  const place = { left: -diameter / 2, top: -diameter / 2 };
   return (
     <div class="splash-dot-place" style={transform ? { transform } : undefined} ref={dotRef}>
-      <img
-        class="splash-dot"
-        src={dotPicture(color)}
-        width={diameter}
-        height={diameter}
-        alt=""
-        draggable={false}
-        style={{ left: -diameter / 2, top: -diameter / 2 }}
-      />
+      {picture ? (
+        <img
+          class="splash-dot"
+          src={dotPicture(color)}
+          width={diameter}
+          height={diameter}
+          alt=""
+          draggable={false}
+          style={place}
+        />
+      ) : (
+        <svg
+          class="splash-dot"
+          width={diameter}
+          height={diameter}
+          viewBox={DOT_VIEW_BOX}
+          aria-hidden="true"
+          style={place}
+        >
+          <circle cx="1" cy="1" r="1" fill={dotFill(color)} />
+        </svg>
+      )}
     </div>
   );
 }

@@ -26,9 +26,20 @@ export function ringOffset(k: number, radius: number): string {
   return `translate(${radius * Math.cos(angle)}px, ${radius * Math.sin(angle)}px)`;
 }
 
-/** A circle of one colour, as a picture. */
+/** Each dot is a circle of radius 1 in a 2 by 2 drawing, scaled to its diameter. */
+export const DOT_VIEW_BOX = "0 0 2 2";
+
+export function dotFill(color: number): string {
+  return hex(color);
+}
+
+/**
+ * The centre dot as a picture: the browser takes a picture (and not a drawing) for the page's
+ * largest content, so the first frame is also the largest paint. One picture only: each one costs
+ * the browser a document of its own to load.
+ */
 export function dotPicture(color: number): string {
-  const svg = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 2 2"><circle cx="1" cy="1" r="1" fill="${hex(color)}"/></svg>`;
+  const svg = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="${DOT_VIEW_BOX}"><circle cx="1" cy="1" r="1" fill="${dotFill(color)}"/></svg>`;
   return `data:image/svg+xml,${encodeURIComponent(svg)}`;
 }
 
@@ -37,9 +48,10 @@ export function dotPicture(color: number): string {
  * the first page of the stack and the splash. Nothing in it comes from outside the game.
  */
 export function firstFrameMarkup(): string {
-  const dot = (color: number, diameter: number) =>
-    `<div class="splash-dot-place"><img class="splash-dot" src="${dotPicture(color)}" width="${diameter}" height="${diameter}" alt="" draggable="false"></div>`;
-  const dots = [dot(CENTRE_COLOUR, SPLASH_RADIUS), ...RING_COLOURS.map((c) => dot(c, SPLASH_DOT_RADIUS))];
+  const centre = `<div class="splash-dot-place"><img class="splash-dot" src="${dotPicture(CENTRE_COLOUR)}" width="${SPLASH_RADIUS}" height="${SPLASH_RADIUS}" alt="" draggable="false"></div>`;
+  const dot = (color: number) =>
+    `<div class="splash-dot-place"><svg class="splash-dot" width="${SPLASH_DOT_RADIUS}" height="${SPLASH_DOT_RADIUS}" viewBox="${DOT_VIEW_BOX}" aria-hidden="true"><circle cx="1" cy="1" r="1" fill="${dotFill(color)}"></circle></svg></div>`;
+  const dots = [centre, ...RING_COLOURS.map(dot)];
   return `<div class="screen" dir="ltr"><div class="nav-page"><div class="splash" role="img" aria-label="${SPLASH_LABEL}"><div class="splash-group">${dots.join("")}</div></div></div></div>`;
 }
 

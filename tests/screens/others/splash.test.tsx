@@ -53,9 +53,9 @@ describe("Splashs", () => {
     showSplash();
     expect(places()).toHaveLength(9);
     expect(firstRingDot()).toBe("translate(50px, 0px)");
-    const centre = places()[0].firstElementChild as HTMLImageElement;
+    const centre = places()[0].firstElementChild as SVGSVGElement;
     expect(centre.getAttribute("width")).toBe("50");
-    const ring = places()[1].firstElementChild as HTMLImageElement;
+    const ring = places()[1].firstElementChild as SVGSVGElement;
     expect(ring.getAttribute("width")).toBe("10");
   });
 
