@@ -3,7 +3,8 @@
  * until it fits in `maxLines` lines and (unless `fitBox` is false) in the box
  * it is drawn in; if it still does not fit at `minSize`, it is cut and its last
  * line ends in an ellipsis. The DOM is measured only when the text, the limits
- * or the box's size change (or a font arrives), never on every frame.
+ * or the box's size change (or a font arrives), never on every frame, and all
+ * the sizes in one layout.
  */
 import type { CSSProperties, HTMLAttributes } from "preact";
 import { useCallback, useLayoutEffect, useRef, useState } from "preact/hooks";
@@ -53,27 +54,42 @@ export function FitText({
     const element = inner.current;
     // A box that is not laid out (a page hidden beneath another) cannot be measured; it is measured when shown.
     if (!outer || !element || outer.clientWidth === 0) return;
-    // Through the style object, not the attribute: the page allows no inline style attributes.
-    const saved = element.style.cssText;
-    element.style.display = "block";
-    element.style.setProperty("-webkit-line-clamp", "none");
-    element.style.overflow = "visible";
     const room = fitBox ? outer.clientHeight : Number.POSITIVE_INFINITY;
+    // Every size is set out at once in a hidden copy of the text, then all are read: one layout for
+    // all of them, where setting and reading one size after the other would lay the page out each time.
+    const staticBox = getComputedStyle(outer).position === "static";
+    if (staticBox) outer.style.position = "relative";
+    const sizes: number[] = [];
+    for (let size = maxSize; size >= minSize; size--) sizes.push(size);
+    const copies = sizes.map((size) => {
+      const copy = element.cloneNode(true) as HTMLElement;
+      // Through the style object, not the attribute: the page allows no inline style attributes.
+      copy.style.position = "absolute";
+      copy.style.left = "0";
+      copy.style.right = "0";
+      copy.style.top = "0";
+      copy.style.visibility = "hidden";
+      copy.style.display = "block";
+      copy.style.setProperty("-webkit-line-clamp", "none");
+      copy.style.overflow = "visible";
+      copy.style.fontSize = `${size}px`;
+      copy.setAttribute("aria-hidden", "true");
+      outer.append(copy);
+      return copy;
+    });
+    const heights = copies.map((copy) => copy.scrollHeight);
+    for (const copy of copies) copy.remove();
+    if (staticBox) outer.style.position = "";
     let next: Fit | undefined;
-    for (let size = maxSize; size >= minSize; size--) {
-      element.style.fontSize = `${size}px`;
-      const height = element.scrollHeight;
+    sizes.forEach((size, i) => {
+      const height = heights[i] ?? Number.POSITIVE_INFINITY;
       const lines = Math.round(height / (size * lineHeight));
-      if (lines <= maxLines && height <= room + 0.5) {
-        next = { size, clampLines: 0 };
-        break;
-      }
-    }
+      if (!next && lines <= maxLines && height <= room + 0.5) next = { size, clampLines: 0 };
+    });
     if (!next) {
       const roomLines = Math.floor(room / (minSize * lineHeight));
       next = { size: minSize, clampLines: Math.max(1, Math.min(maxLines, roomLines)) };
     }
-    element.style.cssText = saved;
     const chosen = next;
     setFit((previous) =>
       previous.size === chosen.size && previous.clampLines === chosen.clampLines ? previous : chosen,

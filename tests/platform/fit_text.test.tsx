@@ -40,6 +40,21 @@ function fitted(text: string, fitBox = true) {
 }
 
 describe("FitText", () => {
+  it("sets out every size before it reads any, so the page is laid out once for all of them", () => {
+    const seen: number[] = [];
+    fake("scrollHeight", (el) => {
+      seen.push(document.querySelectorAll(".fit-text").length);
+      const size = Number.parseFloat(el.style.fontSize);
+      return Math.ceil(((el.textContent ?? "").length * size * 0.5) / BOX.width) * size * 1.4;
+    });
+    const text = fitted("نص طويل بعض الشيء يحتاج الى حجم اصغر قليلا حتى يتسع");
+    // The text and one hidden copy for each of the seven sizes, all in place at every read.
+    expect(seen.length).toBeGreaterThanOrEqual(7);
+    expect(new Set(seen)).toEqual(new Set([8]));
+    expect(document.querySelectorAll(".fit-text")).toHaveLength(1);
+    expect(text.style.fontSize).not.toBe("18px");
+  });
+
   it("keeps the largest size for a short text", () => {
     const text = fitted("قصير");
     expect(text.style.fontSize).toBe("18px");
