@@ -97,7 +97,12 @@ async function settled(page) {
   await page.waitForFunction(() =>
     document
       .getAnimations()
-      .every((a) => !(a instanceof CSSAnimation) || a.animationName === "spin" || a.playState !== "running"),
+      .every(
+        (a) =>
+          !(a instanceof CSSAnimation) ||
+          !["page-in", "fade-in"].includes(a.animationName) ||
+          a.playState !== "running",
+      ),
   );
 }
 

@@ -3,11 +3,17 @@
  * remains (clockwise from the top, shrinking back towards it) and the whole
  * seconds left in the middle. It runs while `running` is true and stands still
  * otherwise; it reports its start and its end once each, and nothing once it
- * is gone. The arc follows animation frames straight on the DOM, the number
- * redraws once a second, and a timer ends it on time even without frames.
+ * is gone. The arc is drawn straight on the DOM, and only when its end has
+ * moved a whole device pixel (the smallest change the screen can show); a timer
+ * wakes it for that, or for the number's next second, and ends it on time. No
+ * frame loop runs: between two steps the page's main thread is free for taps.
  */
 import type { CSSProperties } from "preact";
 import { useEffect, useLayoutEffect, useRef, useState } from "preact/hooks";
+
+function pixelRatio(): number {
+  return typeof window !== "undefined" && window.devicePixelRatio > 0 ? window.devicePixelRatio : 1;
+}
 
 export function CountdownRing({
   seconds,
@@ -50,17 +56,23 @@ export function CountdownRing({
   const circumference = 2 * Math.PI * radius;
 
   const drawnOffset = useRef(Number.NaN);
+  // The time spent so far, read from the running clock while it runs.
+  const spentNow = useRef(() => elapsed.current);
 
-  // The running frame loop draws through this ref, so that after a resize it draws with the new size.
+  // The running timer draws through this ref, so that after a resize it draws with the new size.
   const drawRef = useRef(draw);
   drawRef.current = draw;
 
-  function draw(spent: number) {
+  /** The arc's offset in device pixels at `spent`: the screen shows nothing finer. */
+  function steps(spent: number): number {
+    return circumference * (Math.min(spent, total) / total) * pixelRatio();
+  }
+
+  /** Draws the arc and the number at `spent`; returns the time until either changes next. */
+  function draw(spent: number): number {
     const left = Math.max(0, total - spent);
     const circle = arc.current;
-    // The arc moves a fraction of a pixel per frame: it is repainted only when it has moved a quarter pixel,
-    // which looks the same and leaves the slow phone's main thread free for the player's taps.
-    const offset = Math.round(circumference * (1 - left / total) * 4) / 4;
+    const offset = Math.round(steps(spent)) / pixelRatio();
     if (circle && offset !== drawnOffset.current) {
       drawnOffset.current = offset;
       circle.setAttribute("stroke-dashoffset", String(offset));
@@ -73,6 +85,11 @@ export function CountdownRing({
       setShown(whole);
       callbacks.current.onSecond?.(whole);
     }
+    // The next half step rounds to the next pixel; the number changes just after a whole second is passed.
+    const perStep = total / (circumference * pixelRatio());
+    const toStep = (Math.floor(steps(spent) + 0.5) + 0.5 - steps(spent)) * perStep;
+    const toSecond = (left % 1000) + 1;
+    return Math.max(1, Math.ceil(Math.min(toStep, toSecond)));
   }
 
   useLayoutEffect(() => {
@@ -83,11 +100,12 @@ export function CountdownRing({
     }
     const from = performance.now();
     const spent = () => Math.min(total, elapsed.current + performance.now() - from);
+    spentNow.current = spent;
     const finish = () => {
       if (finished.current) return;
       finished.current = true;
       elapsed.current = total;
-      cancelAnimationFrame(frame);
+      clearTimeout(step);
       clearTimeout(timer);
       drawRef.current(total);
       callbacks.current.onComplete?.();
@@ -95,22 +113,23 @@ export function CountdownRing({
     const tick = () => {
       const now = spent();
       if (now >= total) return finish();
-      drawRef.current(now);
-      frame = requestAnimationFrame(tick);
+      step = setTimeout(tick, drawRef.current(now));
     };
-    let frame = requestAnimationFrame(tick);
+    let step: ReturnType<typeof setTimeout> | undefined;
     const timer = setTimeout(finish, total - elapsed.current);
+    tick();
     return () => {
-      cancelAnimationFrame(frame);
+      clearTimeout(step);
       clearTimeout(timer);
       if (!finished.current) elapsed.current = spent();
+      spentNow.current = () => elapsed.current;
     };
   }, [running, total]);
 
   // The arc's length depends on the size; keep it right when the screen is resized.
   // biome-ignore lint/correctness/useExhaustiveDependencies: it redraws exactly when the arc's length changes
   useEffect(() => {
-    if (!finished.current) drawRef.current(elapsed.current);
+    if (!finished.current) drawRef.current(spentNow.current());
   }, [circumference]);
 
   return (
@@ -118,7 +137,15 @@ export function CountdownRing({
       class="countdown-ring"
       role="timer"
       aria-label={`${label} ${shown}`}
-      style={{ position: "relative", width: size, height: size, flex: "none" }}
+      // Its own layer, contained: a step of the arc or the number repaints the ring alone.
+      style={{
+        position: "relative",
+        width: size,
+        height: size,
+        flex: "none",
+        contain: "strict",
+        willChange: "transform",
+      }}
     >
       <svg width={size} height={size} viewBox={`0 0 ${size} ${size}`} aria-hidden="true">
         <circle
