@@ -3,7 +3,7 @@ import preact from "@preact/preset-vite";
 import type { Plugin } from "vite";
 import { VitePWA } from "vite-plugin-pwa";
 import { defineConfig } from "vitest/config";
-import { firstFrameCss, firstFrameMarkup } from "./src/screens/others/splash_frame.ts";
+import { firstFrameCss, firstFrameMarkup, LATER_STYLES } from "./src/screens/others/splash_frame.ts";
 
 // Several builds may be served side by side (tests, benchmark): each names its own folder.
 const outDir = process.env.BUILD_DIR ?? "dist";
@@ -56,8 +56,10 @@ function firstFrame(): Plugin {
 }
 
 /**
- * The first frame needs no script: the page's script is fetched at low priority, so that the browser
- * (and a page audit's model of a slow phone) never holds the first frame back for it.
+ * The first frame needs no script and no style sheet. The page's script is fetched at low priority, so
+ * that the browser (and a page audit's model of a slow phone) never holds the first frame back for it;
+ * the style sheet of the first screen's code (the page stack's dialogs, focus rings) is only named in the
+ * page, and fetched with the later screens (route_genetator.tsx), before any of them shows.
  */
 function scriptAfterFirstFrame(): Plugin {
   return {
@@ -68,7 +70,12 @@ function scriptAfterFirstFrame(): Plugin {
       handler: (html) => {
         const entry = '<script type="module" crossorigin src=';
         if (!html.includes(entry)) throw new Error("The built page has no module script");
-        return html.replace(entry, '<script type="module" crossorigin fetchpriority="low" src=');
+        return html
+          .replace(entry, '<script type="module" crossorigin fetchpriority="low" src=')
+          .replace(
+            /<link rel="stylesheet" crossorigin href="([^"]+)">/g,
+            `<meta name="${LATER_STYLES}" content="$1">`,
+          );
       },
     },
   };
@@ -130,7 +137,8 @@ export default defineConfig({
       },
     }),
   ],
-  build: { outDir, target: "es2022", assetsInlineLimit: 0 },
+  // Every browser the game runs in knows module preloads: no polyfill in the first screen's code.
+  build: { outDir, target: "es2022", assetsInlineLimit: 0, modulePreload: { polyfill: false } },
   preview: {
     host: "127.0.0.1",
     headers: {

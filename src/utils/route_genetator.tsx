@@ -10,6 +10,7 @@ import { useEffect, useState } from "preact/hooks";
 import type { PageBuilder } from "../platform/navigator";
 import { type Registration, type Registry, useRegistry } from "../platform/registry";
 import { Splashs } from "../screens/others/splash";
+import { LATER_STYLES } from "../screens/others/splash_frame";
 
 export interface RouteSettings {
   readonly name?: string;
@@ -17,9 +18,33 @@ export interface RouteSettings {
 
 /** What every later screen needs beside its own code: the holders and the shared styles and fonts. */
 function shared(): Promise<readonly Registration[]> {
-  return Promise.all([import("../bloc/provider_setup"), import("../game_styles")]).then(([holders]) =>
-    holders.bproviders(),
+  return Promise.all([import("../bloc/provider_setup"), import("../game_styles"), laterStyles()]).then(
+    ([holders]) => holders.bproviders(),
   );
+}
+
+let stylesLoaded: Promise<unknown> | undefined;
+
+/**
+ * The style sheets that the built page only names (those of the first screen's own code, which its
+ * first frame does not need): fetched once, with the later screens.
+ */
+function laterStyles(): Promise<unknown> {
+  stylesLoaded ??= Promise.all(
+    [...document.querySelectorAll<HTMLMetaElement>(`meta[name="${LATER_STYLES}"]`)].map(
+      (meta) =>
+        new Promise((done) => {
+          const link = document.createElement("link");
+          link.rel = "stylesheet";
+          link.href = meta.content;
+          // A sheet that fails leaves the screens unstyled, never waiting.
+          link.addEventListener("load", done, { once: true });
+          link.addEventListener("error", done, { once: true });
+          document.head.append(link);
+        }),
+    ),
+  );
+  return stylesLoaded;
 }
 
 const RETRY_MS = 2000;

@@ -10,6 +10,8 @@ function hex(color: number): string {
 }
 
 export const SPLASH_BACKGROUND = 0xff2b2e36;
+/** The meta elements that name the style sheets the page fetches after its first frame. */
+export const LATER_STYLES = "varnak-later-styles";
 export const SPLASH_RADIUS = 50;
 export const SPLASH_DOT_RADIUS = 10;
 /** What a screen reader says of the splash. */
@@ -45,14 +47,18 @@ export function dotPicture(color: number): string {
 
 /**
  * The markup inside the page's root, element for element what the game draws first: the screen,
- * the first page of the stack and the splash. Nothing in it comes from outside the game.
+ * the first page of the stack with the splash, and the stack's live region. Nothing in it comes from
+ * outside the game.
  */
 export function firstFrameMarkup(): string {
   const centre = `<div class="splash-dot-place"><img class="splash-dot" src="${dotPicture(CENTRE_COLOUR)}" width="${SPLASH_RADIUS}" height="${SPLASH_RADIUS}" alt="" draggable="false"></div>`;
   const dot = (color: number) =>
     `<div class="splash-dot-place"><svg class="splash-dot" width="${SPLASH_DOT_RADIUS}" height="${SPLASH_DOT_RADIUS}" viewBox="${DOT_VIEW_BOX}" aria-hidden="true"><circle cx="1" cy="1" r="1" fill="${dotFill(color)}"></circle></svg></div>`;
   const dots = [centre, ...RING_COLOURS.map(dot)];
-  return `<div class="screen" dir="ltr"><div class="nav-page"><div class="splash" role="img" aria-label="${SPLASH_LABEL}"><div class="splash-group">${dots.join("")}</div></div></div></div>`;
+  const splash = `<div class="splash" role="img" aria-label="${SPLASH_LABEL}"><div class="splash-group">${dots.join("")}</div></div>`;
+  // The page stack's live region stands beside its pages.
+  const liveRegion = '<div class="live-region" aria-live="polite" lang="ar" dir="rtl"></div>';
+  return `<div class="screen" dir="ltr"><div class="nav-page">${splash}</div>${liveRegion}</div>`;
 }
 
 /**
@@ -72,6 +78,8 @@ export function firstFrameCss(): string {
     ".screen{position:relative;overflow:hidden;background:#000;width:100%;height:100%;max-height:100%;touch-action:pan-x pan-y;-webkit-tap-highlight-color:transparent;user-select:none}",
     "@media (min-aspect-ratio:3001/4000){.screen{width:min(100%,calc(100dvh*375/812))}}",
     ".nav-page{position:absolute;inset:0;overflow:hidden}",
+    // The page stack's live region is there from the first frame: read by screen readers, never seen.
+    ".live-region{position:absolute;width:1px;height:1px;overflow:hidden;clip-path:inset(50%);white-space:nowrap;pointer-events:none}",
     `.splash{position:absolute;inset:0;overflow:hidden;background:${hex(SPLASH_BACKGROUND)}}`,
     // Everything that moves is a transform on a layer of its own.
     ".splash-group{position:absolute;left:50%;top:50%;width:0;height:0;will-change:transform}",
