@@ -77,9 +77,22 @@ export function main(): void {
   askToKeepStorage();
 }
 
-/** Runs `then` once the frame that follows the start has been painted. */
+/**
+ * Runs `then` once the page has painted its first frame (at once where the browser does not report
+ * paints). Told by the browser's paint timing, not by a timer, so that it never waits on a clock.
+ */
 function afterFirstPaint(then: () => void): void {
-  requestAnimationFrame(() => setTimeout(then, 0));
+  if (
+    typeof PerformanceObserver === "undefined" ||
+    !PerformanceObserver.supportedEntryTypes?.includes("paint")
+  ) {
+    then();
+    return;
+  }
+  new PerformanceObserver((_, observer) => {
+    observer.disconnect();
+    then();
+  }).observe({ type: "paint", buffered: true });
 }
 
 main();

@@ -55,6 +55,8 @@ export function FitText({
     // A box that is not laid out (a page hidden beneath another) cannot be measured; it is measured when shown.
     if (!outer || !element || outer.clientWidth === 0) return;
     const room = fitBox ? outer.clientHeight : Number.POSITIVE_INFINITY;
+    // The copies wrap in the text's own width, wherever the box's padding puts it.
+    const width = element.getBoundingClientRect().width;
     // Every size is set out at once in a hidden copy of the text, then all are read: one layout for
     // all of them, where setting and reading one size after the other would lay the page out each time.
     const staticBox = getComputedStyle(outer).position === "static";
@@ -66,7 +68,7 @@ export function FitText({
       // Through the style object, not the attribute: the page allows no inline style attributes.
       copy.style.position = "absolute";
       copy.style.left = "0";
-      copy.style.right = "0";
+      copy.style.width = `${width}px`;
       copy.style.top = "0";
       copy.style.visibility = "hidden";
       copy.style.display = "block";

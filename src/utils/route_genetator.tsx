@@ -61,8 +61,10 @@ class LaterScreen<M = unknown> {
 
   load(): Promise<unknown> {
     const attempt = (): Promise<unknown> =>
-      Promise.all([this.fetchModule(), shared()]).then(
-        ([module, holders]) => {
+      // The shared styles are asked for first, so that each screen's own style sheet comes after them
+      // in the page and wins over them where both speak.
+      Promise.all([shared(), this.fetchModule()]).then(
+        ([holders, module]) => {
           this.ready = { module, holders };
         },
         () => new Promise((retry) => setTimeout(retry, RETRY_MS)).then(attempt),
