@@ -214,9 +214,13 @@ test("keys reach only the screen on top: under the leave dialog they answer noth
   await fixRandom(page);
   await openGame(page, bank);
   await second(page, 5_100);
+  // A keyboard player waits for each screen, as the first test shows them, before pressing on.
+  await expect(button(page, "لعبة فارناك")).toBeFocused();
   await page.keyboard.press("Enter");
+  await expect(page.getByRole("heading", { name: "لعبة فارناك", level: 1 })).toBeFocused();
   await page.keyboard.press("Tab");
   await page.keyboard.press("Enter");
+  await expect(page.getByRole("heading", { name: "اختر المستوى", level: 1 })).toBeFocused();
   await page.keyboard.press("Tab");
   await page.keyboard.press("Enter");
   await expect(questionHeading(page, "من حرر القدس؟")).toBeFocused();

@@ -31,15 +31,34 @@ export function focusElement(element: HTMLElement | null | undefined): boolean {
   return document.activeElement === element;
 }
 
-/** The marked element, else the first heading, else the first control, else the container itself. */
-export function focusFirst(container: HTMLElement): void {
+/**
+ * The marked element, else the first heading, else the first control, else the container itself.
+ * True when something inside the container took the focus; false when only the container could.
+ */
+export function focusFirst(container: HTMLElement): boolean {
   const candidates = [
     ...container.querySelectorAll<HTMLElement>("[data-focus-first]"),
     ...container.querySelectorAll<HTMLElement>("h1, h2, [role=heading]"),
     ...tabbables(container),
   ];
-  for (const candidate of candidates) if (focusElement(candidate)) return;
+  for (const candidate of candidates) if (focusElement(candidate)) return true;
   focusElement(container);
+  return false;
+}
+
+/**
+ * A page can open before its content has arrived (its screen's code still on the way): the focus
+ * waits on the page and moves to its first meaningful element as soon as that is drawn, unless the
+ * player has moved it meanwhile. Returns the means to stop waiting.
+ */
+function focusWhenDrawn(container: HTMLElement): () => void {
+  const observer = new MutationObserver(() => {
+    const active = document.activeElement;
+    const untouched = active === container || active === document.body || active === null;
+    if (!container.isConnected || !untouched || focusFirst(container)) observer.disconnect();
+  });
+  observer.observe(container, { childList: true, subtree: true });
+  return () => observer.disconnect();
 }
 
 /**
@@ -134,6 +153,8 @@ export interface FocusStack {
 export function useFocusFollowsTop(stack: FocusStack, elements: ReadonlyMap<number, HTMLElement>): void {
   const shownTop = useRef<number | undefined>(undefined);
   const covered = useRef(new Map<number, HTMLElement>());
+  const stopWaiting = useRef<() => void>(() => {});
+  useLayoutEffect(() => () => stopWaiting.current(), []);
   // Heard before the view redraws: the focus is still where the player left it.
   useLayoutEffect(
     () =>
@@ -149,6 +170,8 @@ export function useFocusFollowsTop(stack: FocusStack, elements: ReadonlyMap<numb
     const top = stack.stack.at(-1)?.id;
     if (top === shownTop.current) return;
     shownTop.current = top;
+    stopWaiting.current();
+    stopWaiting.current = () => {};
     for (const id of covered.current.keys()) {
       if (!stack.stack.some((entry) => entry.id === id)) covered.current.delete(id);
     }
@@ -157,6 +180,6 @@ export function useFocusFollowsTop(stack: FocusStack, elements: ReadonlyMap<numb
     const before = covered.current.get(top);
     covered.current.delete(top);
     if (before && container.contains(before) && focusElement(before)) return;
-    focusFirst(container);
+    if (!focusFirst(container)) stopWaiting.current = focusWhenDrawn(container);
   });
 }

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from "@testing-library/preact";
+import { useState } from "preact/hooks";
 import { describe, expect, it } from "vitest";
 import { FOCUS_FIRST, focusFirst, keepTabInside } from "../../src/platform/focus";
 import { AppNavigator, NavigatorView, useEntryId, useNavigator } from "../../src/platform/navigator";
@@ -103,5 +104,30 @@ describe("the focus follows the top of the page stack", () => {
 
     act(() => nav.pop());
     expect(document.activeElement).toBe(opener);
+  });
+});
+
+let arrive: () => void = () => {};
+
+/** A page drawn empty until its content arrives, as a screen whose code is still on the way. */
+function LatePage() {
+  const [here, setHere] = useState(false);
+  arrive = () => setHere(true);
+  return here ? <Screen name="late" /> : null;
+}
+
+describe("a page whose content arrives after it opens", () => {
+  it("takes the focus to its title as soon as the title is drawn", async () => {
+    const nav = new AppNavigator(() => () => <Screen name="named" />);
+    act(() => {
+      void nav.push(() => <Screen name="menu" />);
+    });
+    render(<NavigatorView navigator={nav} />);
+    act(() => {
+      void nav.push(() => <LatePage />);
+    });
+    act(() => arrive());
+    await new Promise((done) => setTimeout(done, 0));
+    expect(document.activeElement).toBe(screen.getByRole("heading", { name: "late" }));
   });
 });
