@@ -1,4 +1,4 @@
-import { readdirSync } from "node:fs";
+import { readdirSync, statSync } from "node:fs";
 import { request } from "node:http";
 import { resolve } from "node:path";
 import { expect, test } from "@playwright/test";
@@ -31,6 +31,13 @@ function get(path: string): Promise<Answer> {
 const hashed = readdirSync(resolve(BUILD, "assets")).filter((name) =>
   /-[\w-]{8}\.(js|css|woff2)$/.test(name),
 );
+/** The largest hashed file of a kind: nginx leaves files under its gzip_min_length as they are. */
+const largest = (ending: string) =>
+  hashed
+    .filter((name) => name.endsWith(ending))
+    .sort(
+      (a, b) => statSync(resolve(BUILD, "assets", b)).size - statSync(resolve(BUILD, "assets", a)).size,
+    )[0];
 const picture = readdirSync(resolve(BUILD, "pictures")).find((name) => name.endsWith(".svg"));
 const LONG = "public, max-age=31536000, immutable";
 
@@ -79,8 +86,8 @@ test("text goes compressed with its type; pictures and fonts go as they are", as
   const table: [string, RegExp, string | undefined][] = [
     ["", /^text\/html; charset=utf-8$/, "gzip"],
     ["sw.js", /^application\/javascript; charset=utf-8$/, "gzip"],
-    [`assets/${hashed.find((name) => name.endsWith(".js"))}`, /^application\/javascript/, "gzip"],
-    [`assets/${hashed.find((name) => name.endsWith(".css"))}`, /^text\/css/, "gzip"],
+    [`assets/${largest(".js")}`, /^application\/javascript/, "gzip"],
+    [`assets/${largest(".css")}`, /^text\/css/, "gzip"],
     ["assets/questionsall.json", /^application\/json/, "gzip"],
     ["manifest.webmanifest", /^application\/manifest\+json/, "gzip"],
     [`pictures/${picture}`, /^image\/svg\+xml/, "gzip"],
