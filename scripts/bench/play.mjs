@@ -59,7 +59,6 @@ export async function memoryOverLevels(browser, url, bank) {
     await playLevel(page, bank[level - 1].questions, wait);
     if (level === 1 || level === 10 || level === 30) after[level] = await measure();
   }
-  const points = await page.evaluate(() => localStorage.getItem("point"));
   await context.close();
-  return { after, points: Number(points), errors };
+  return { after, errors };
 }
