@@ -1,3 +1,4 @@
+// @ts-check
 // Walks the question bank of a built game and photographs the result panel of every question at 375 by 812,
 // so that a reader can check each picture in the strip where the player sees it.
 //

@@ -1,3 +1,4 @@
+// @ts-check
 // npm run bench [-- --runs N]: builds the game, serves it on loopback and measures it in Chromium, each
 // figure beside its budget. With several runs each figure is the median of the runs. It prints the whole
 // table, writes bench/report.json, and exits non-zero when any figure misses its budget.

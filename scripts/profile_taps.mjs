@@ -1,3 +1,4 @@
+// @ts-check
 // node scripts/profile_taps.mjs [--taps N]: where the time of a tap goes, under 4 times CPU slow-down.
 // Builds the game unminified with render counting on, taps each kind N times (5 by default) with a
 // DevTools trace running, and prints, per kind, the median time on the page's main thread between the

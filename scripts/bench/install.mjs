@@ -1,9 +1,15 @@
+// @ts-check
 // Chromium's own installability check of the game (Lighthouse 12 no longer audits it), in a normal profile.
 import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { chromium } from "@playwright/test";
 
+/**
+ * @param {string} executablePath
+ * @param {string} url
+ * @returns {Promise<string[]>}
+ */
 export async function installabilityErrors(executablePath, url) {
   const profile = mkdtempSync(join(tmpdir(), "varnak-profile-"));
   const context = await chromium.launchPersistentContext(profile, {

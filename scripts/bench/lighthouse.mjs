@@ -1,7 +1,12 @@
+// @ts-check
 // Lighthouse's mobile audit (simulated slow phone) of the game's first screen.
 import * as chromeLauncher from "chrome-launcher";
 import lighthouse from "lighthouse";
 
+/**
+ * @param {string} chromePath
+ * @param {string} url
+ */
 export async function lighthouseMobile(chromePath, url) {
   const flags = [
     "--headless=new",
@@ -21,15 +26,23 @@ export async function lighthouseMobile(chromePath, url) {
       logLevel: "error",
       onlyCategories: ["performance", "accessibility", "best-practices"],
     });
+    if (!result) throw new Error(`Lighthouse returned no report for ${url}`);
     const { categories, audits } = result.lhr;
+    /** @param {string} category */
     const failing = (category) =>
       categories[category].auditRefs
-        .filter((ref) => ref.weight > 0 && audits[ref.id].score !== null && audits[ref.id].score < 1)
+        .filter((ref) => {
+          const score = audits[ref.id].score;
+          return ref.weight > 0 && score !== null && score < 1;
+        })
         .map((ref) => ref.id);
+    // A category Lighthouse could not score (null) counts as 0, as arithmetic on null gives.
+    /** @param {string} category */
+    const percent = (category) => Math.round((categories[category].score ?? 0) * 100);
     return {
-      performance: Math.round(categories.performance.score * 100),
-      accessibility: Math.round(categories.accessibility.score * 100),
-      bestPractices: Math.round(categories["best-practices"].score * 100),
+      performance: percent("performance"),
+      accessibility: percent("accessibility"),
+      bestPractices: percent("best-practices"),
       fcp: audits["first-contentful-paint"].numericValue,
       lcp: audits["largest-contentful-paint"].numericValue,
       tbt: audits["total-blocking-time"].numericValue,

@@ -1,3 +1,4 @@
+// @ts-check
 // Play figures: loading level 30, and memory over 30 levels played in a row.
 import { CONTEXT, playLevel, seed, startLevel, toLevels } from "./player.mjs";
 

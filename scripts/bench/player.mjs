@@ -1,3 +1,4 @@
+// @ts-check
 // Plays the game as a player does: taps the right answer of each question, read from the shipped bank.
 
 export const CONTEXT = {

@@ -1,3 +1,4 @@
+// @ts-check
 // Builds the game into its own folder and serves it on loopback for the benchmark.
 import { execSync, spawn } from "node:child_process";
 
@@ -39,7 +40,8 @@ export async function buildAndServe({
     outDir,
     stop() {
       try {
-        process.kill(-server.pid, "SIGTERM");
+        // A server that never started has no pid and nothing to end.
+        if (server.pid !== undefined) process.kill(-server.pid, "SIGTERM");
       } catch {
         // already gone
       }

@@ -1,17 +1,25 @@
+// @ts-check
 // The gzip size of the JavaScript and CSS that the first screen waits for: the scripts and style sheets
 // requested before the page's DOMContentLoaded (the module entry and its static imports, any linked
 // style sheet) and the page's own <style> blocks. Fonts, pictures and the question bank apart. Code
 // fetched after the first screen has taken over (the later screens) is counted apart, without a budget.
 import { gzipSync } from "node:zlib";
 
+/** @param {Buffer} body */
 const gzip = (body) => gzipSync(body, { level: 9 }).length / 1024;
 
+/**
+ * @param {import("@playwright/test").Browser} browser
+ * @param {string} url
+ * @returns {Promise<{ first: number; later: number }>}
+ */
 export async function firstScreenSize(browser, url) {
   const context = await browser.newContext({
     viewport: { width: 375, height: 812 },
     serviceWorkers: "block",
   });
   const page = await context.newPage();
+  /** @type {Map<string, Promise<Buffer>>} */
   const bodies = new Map();
   page.on("response", (response) => {
     const type = response.request().resourceType();
@@ -25,7 +33,9 @@ export async function firstScreenSize(browser, url) {
   const document = await page.goto(url, { waitUntil: "networkidle" });
   const html = (await document?.text()) ?? "";
   const early = await page.evaluate(() => {
-    const [navigation] = performance.getEntriesByType("navigation");
+    const [navigation] = /** @type {PerformanceNavigationTiming[]} */ (
+      performance.getEntriesByType("navigation")
+    );
     const loaded = navigation.domContentLoadedEventStart;
     return performance
       .getEntriesByType("resource")

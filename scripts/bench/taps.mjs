@@ -1,3 +1,4 @@
+// @ts-check
 // Tap to painted mark under 4 times CPU slow-down: at least `perKind` taps of each kind, each one timed by
 // Chromium's own input latency record, from the moment the lifted finger is handed to the page to the
 // presentation of the frame that carries the tap's work.

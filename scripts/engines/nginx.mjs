@@ -1,3 +1,4 @@
+// @ts-check
 // Serves a build folder with the site settings of deploy/nginx.conf, in the foreground, as the
 // browser tests' web server: `node scripts/engines/nginx.mjs <folder> <port>`. Only the address and
 // the folder are changed from the shipped settings; nginx's own files live in a temporary folder.
@@ -7,7 +8,12 @@ import { tmpdir } from "node:os";
 import { join, resolve } from "node:path";
 import { toolPath } from "./tools.mjs";
 
-/** The shipped site settings, listening on loopback `port` and serving `root`. */
+/**
+ * The shipped site settings, listening on loopback `port` and serving `root`.
+ * @param {string} root
+ * @param {string | number} port
+ * @returns {string}
+ */
 export function siteSettings(root, port) {
   const site = readFileSync(new URL("../../deploy/nginx.conf", import.meta.url), "utf8");
   const local = site
@@ -20,6 +26,11 @@ export function siteSettings(root, port) {
   return local;
 }
 
+/**
+ * @param {string} prefix
+ * @param {string} site
+ * @returns {string}
+ */
 function mainSettings(prefix, site) {
   return [
     "daemon off;",

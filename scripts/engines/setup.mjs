@@ -1,9 +1,14 @@
+// @ts-check
 // Installs what the cross-engine browser tests need when it is missing: WebKit's WebDriver and
 // browser, Firefox ESR, a virtual display and nginx, all from Debian, as root only.
 import { execSync } from "node:child_process";
 import { existsSync } from "node:fs";
 import { TOOLS } from "./tools.mjs";
 
+/**
+ * @param {string} command
+ * @returns {boolean}
+ */
 function run(command) {
   console.log(`> ${command}`);
   try {

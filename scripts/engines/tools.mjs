@@ -1,8 +1,13 @@
+// @ts-check
 // Finds the programs the cross-engine browser tests run: WebKit's driver and browser, Firefox, the
 // virtual display WebKit draws on, and nginx, which serves the build as a real host would.
 import { execFileSync } from "node:child_process";
 import { existsSync, readdirSync } from "node:fs";
 
+/**
+ * @param {string} name
+ * @returns {string | undefined}
+ */
 function onPath(name) {
   try {
     return execFileSync("sh", ["-c", `command -v ${name}`], { encoding: "utf8" }).trim() || undefined;
@@ -36,7 +41,11 @@ export const TOOLS = {
   nginx: { find: nginx, debian: "nginx" },
 };
 
-/** The path of one program; throws with the package to install when it is missing. */
+/**
+ * The path of one program; throws with the package to install when it is missing.
+ * @param {keyof typeof TOOLS} name
+ * @returns {string}
+ */
 export function toolPath(name) {
   const tool = TOOLS[name];
   const found = tool.find();
