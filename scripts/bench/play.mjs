@@ -2,9 +2,22 @@
 // Play figures: loading level 30, and memory over 30 levels played in a row.
 import { CONTEXT, playLevel, seed, startLevel, toLevels } from "./player.mjs";
 
+/** @typedef {import("@playwright/test").Browser} Browser */
+/** @typedef {{ heapMB: number; nodes: number }} Memory */
+
+/**
+ * @param {import("@playwright/test").Page} page
+ * @returns {import("./player.mjs").Wait}
+ */
 const realWait = (page) => (ms) => page.waitForTimeout(ms);
 
-/** Decoding the whole bank and building level 30's records, under 4 times CPU slow-down. */
+/**
+ * Decoding the whole bank and building level 30's records, under 4 times CPU slow-down.
+ * @param {Browser} browser
+ * @param {string} url
+ * @param {{ times?: number }} [options]
+ * @returns {Promise<number[]>}
+ */
 export async function levelLoad(browser, url, { times: count = 9 } = {}) {
   const context = await browser.newContext(CONTEXT);
   const page = await context.newPage();
@@ -35,16 +48,24 @@ export async function levelLoad(browser, url, { times: count = 9 } = {}) {
   return times;
 }
 
-/** The JavaScript heap and DOM nodes after 1, 10 and 30 finished levels, each after a full collection. */
+/**
+ * The JavaScript heap and DOM nodes after 1, 10 and 30 finished levels, each after a full collection.
+ * @param {Browser} browser
+ * @param {string} url
+ * @param {import("./player.mjs").BankLevel[]} bank
+ * @returns {Promise<{ after: { [level: number]: Memory }; errors: string[] }>}
+ */
 export async function memoryOverLevels(browser, url, bank) {
   const context = await browser.newContext(CONTEXT);
   const page = await context.newPage();
+  /** @type {string[]} */
   const errors = [];
   page.on("console", (message) => message.type() === "error" && errors.push(message.text()));
   page.on("pageerror", (error) => errors.push(error.message));
   await seed(page);
   await page.clock.install();
   await page.goto(url);
+  /** @param {number} ms */
   const wait = (ms) => page.clock.runFor(ms);
   await toLevels(page, wait);
   const cdp = await context.newCDPSession(page);
@@ -54,6 +75,7 @@ export async function memoryOverLevels(browser, url, bank) {
     const { nodes } = await cdp.send("Memory.getDOMCounters");
     return { heapMB: usedSize / 2 ** 20, nodes };
   };
+  /** @type {{ [level: number]: Memory }} */
   const after = {};
   for (let level = 1; level <= 30; level++) {
     await startLevel(page, level);

@@ -1,6 +1,20 @@
 // @ts-check
 // Plays the game as a player does: taps the right answer of each question, read from the shipped bank.
 
+/** @typedef {import("@playwright/test").Page} Page */
+/** @typedef {import("@playwright/test").Locator} Locator */
+/**
+ * One question of the shipped bank, as far as the player reads it: its kind and its right answer
+ * ("true" or "false" for a true/false question).
+ * @typedef {{ type: string; answers: string }} BankQuestion
+ */
+/** @typedef {{ questions: BankQuestion[] }} BankLevel */
+/**
+ * Lets `ms` milliseconds of game time pass.
+ * @typedef {(ms: number) => Promise<unknown>} Wait
+ */
+
+/** @type {import("@playwright/test").BrowserContextOptions} */
 export const CONTEXT = {
   viewport: { width: 375, height: 812 },
   isMobile: true,
@@ -8,7 +22,11 @@ export const CONTEXT = {
   serviceWorkers: "block",
 };
 
-/** Stores progress before the game loads; today's refill counts as done. */
+/**
+ * Stores progress before the game loads; today's refill counts as done.
+ * @param {Page} page
+ * @param {{ life?: number; point?: number; level?: string[] }} [progress]
+ */
 export async function seed(page, { life = 3, point = 0, level = [] } = {}) {
   const today = new Date();
   const values = {
@@ -26,7 +44,11 @@ export async function seed(page, { life = 3, point = 0, level = [] } = {}) {
   }, values);
 }
 
-/** From the splash to level selection; `wait` lets the splash's five seconds pass. */
+/**
+ * From the splash to level selection; `wait` lets the splash's five seconds pass.
+ * @param {Page} page
+ * @param {Wait} wait
+ */
 export async function toLevels(page, wait) {
   await page.locator(".splash").waitFor();
   await wait(5_200);
@@ -35,16 +57,26 @@ export async function toLevels(page, wait) {
   await page.locator("[data-level]").first().waitFor();
 }
 
+/**
+ * @param {Page} page
+ * @param {number} level
+ */
 export async function startLevel(page, level) {
   await page.locator(`.nav-page:not([hidden]) [data-level="${level}"]`).tap();
   await page.getByRole("timer").waitFor();
 }
 
+/** @param {Page} page */
 function visible(page) {
   return page.locator(".nav-page:not([hidden])");
 }
 
-/** The controls a player taps, in order, to answer `record` right. */
+/**
+ * The controls a player taps, in order, to answer `record` right.
+ * @param {Page} page
+ * @param {BankQuestion} record
+ * @returns {Locator[]}
+ */
 export function rightControls(page, record) {
   const screen = visible(page);
   if (record.type === "multi") return [screen.getByRole("button", { name: record.answers, exact: true })];
@@ -60,11 +92,20 @@ export function rightControls(page, record) {
   return [screen.getByRole("button", { name: record.answers === "true" ? "صحيح" : "خطأ", exact: true })];
 }
 
+/**
+ * @param {Page} page
+ * @param {BankQuestion} record
+ */
 export async function answerRight(page, record) {
   for (const control of rightControls(page, record)) await control.tap();
 }
 
-/** Plays the open level to its end and returns to level selection; `wait` lets game time pass. */
+/**
+ * Plays the open level to its end and returns to level selection; `wait` lets game time pass.
+ * @param {Page} page
+ * @param {BankQuestion[]} records
+ * @param {Wait} wait
+ */
 export async function playLevel(page, records, wait) {
   for (let i = 0; i < records.length; i++) {
     await answerRight(page, records[i]);

@@ -4,6 +4,31 @@
 // presentation of the frame that carries the tap's work.
 import { CONTEXT, rightControls, seed, startLevel, toLevels } from "./player.mjs";
 
+/** @typedef {import("@playwright/test").Page} Page */
+/** @typedef {import("@playwright/test").CDPSession} CDPSession */
+/**
+ * One event of a Chromium trace, as far as the latency is read from it.
+ * @typedef {{
+ *   name: string;
+ *   ph: string;
+ *   ts: number;
+ *   id?: string;
+ *   id2?: { local?: string };
+ *   args?: { event_latency?: { event_type?: string } };
+ * }} TraceEvent
+ */
+/** @typedef {{ type: string | undefined; begin: number; end?: number }} LatencySpan */
+/** @typedef {{ ms: number; fromInjection: number }} Latency */
+/** @typedef {{ samples: Latency[]; failures: string[] }} KindResults */
+/**
+ * What the page records of one tapped control.
+ * @typedef {{ marked: boolean; clicked: boolean; markedBeforeFrame: boolean; framed: boolean }} MarkSample
+ */
+/**
+ * The page's window, holding the sample of the tap under way.
+ * @typedef {Window & { __sample?: MarkSample }} SampledWindow
+ */
+
 const KINDS = ["multi", "truefalse", "one"];
 
 /**
@@ -12,14 +37,20 @@ const KINDS = ["multi", "truefalse", "one"];
  * test tool's injected touch waits in Chromium's synthetic input queue (it is dispatched on frame
  * ticks); a finger on a phone does not wait there, so the tap is timed from the end of that stage of
  * the touch release to the presentation of the tap gesture's frame. The whole span is kept beside it.
+ * @param {TraceEvent[]} events
+ * @returns {Latency | undefined}
  */
 export function tapLatency(events) {
+  /** @type {Map<LatencySpan, undefined>} */
   const spans = new Map();
+  /** @type {Map<LatencySpan, number>} */
   const stageEnds = new Map();
+  /** @type {Map<string | undefined, LatencySpan>} */
   const open = new Map();
   for (const e of events) {
     const id = e.id2?.local ?? e.id;
     if (e.name === "EventLatency" && e.ph === "b") {
+      /** @type {LatencySpan} */
       const span = { type: e.args?.event_latency?.event_type, begin: e.ts };
       open.set(id, span);
       spans.set(span, undefined);
@@ -39,12 +70,22 @@ export function tapLatency(events) {
   const tap = all.findLast((s) => s.type === "GESTURE_TAP" && s.end !== undefined);
   const handedOver = release && stageEnds.get(release);
   if (!release || !tap || handedOver === undefined) return undefined;
-  return { ms: (tap.end - handedOver) / 1000, fromInjection: (tap.end - release.begin) / 1000 };
+  // Both spans were picked for having an end.
+  const end = /** @type {number} */ (tap.end);
+  return { ms: (end - handedOver) / 1000, fromInjection: (end - release.begin) / 1000 };
 }
 
+/**
+ * @param {CDPSession} cdp
+ * @param {() => Promise<void>} action
+ * @returns {Promise<TraceEvent[]>}
+ */
 async function traced(cdp, action) {
+  /** @type {TraceEvent[]} */
   const events = [];
-  const collect = (data) => events.push(...data.value);
+  // The protocol's types give trace events as string maps; their times and ids are numbers and objects.
+  /** @param {{ value: object[] }} data */
+  const collect = (data) => events.push(.../** @type {TraceEvent[]} */ (data.value));
   cdp.on("Tracing.dataCollected", collect);
   const complete = new Promise((resolve) => cdp.once("Tracing.tracingComplete", resolve));
   await cdp.send("Tracing.start", {
@@ -64,13 +105,16 @@ async function traced(cdp, action) {
 /**
  * Watches the tapped control: the sample counts only if the control's mark is in the page by the
  * first animation frame after the click, so that the frame timed is one that shows it.
+ * @param {Page} page
+ * @param {{ x: number; y: number; width: number; height: number }} box
  */
 async function armMarkCheck(page, box) {
   await page.evaluate(
     ({ x, y }) => {
       const control = document.elementFromPoint(x, y)?.closest("button");
+      /** @type {MarkSample} */
       const sample = { marked: false, clicked: false, markedBeforeFrame: false, framed: false };
-      window.__sample = sample;
+      /** @type {SampledWindow} */ (window).__sample = sample;
       if (!control) return;
       const observer = new MutationObserver(() => {
         sample.marked = true;
@@ -93,7 +137,10 @@ async function armMarkCheck(page, box) {
   );
 }
 
-/** Waits until the page and its dialogs have slid in: a box read during the move would be off. */
+/**
+ * Waits until the page and its dialogs have slid in: a box read during the move would be off.
+ * @param {Page} page
+ */
 async function settled(page) {
   await page.waitForFunction(() =>
     document
@@ -107,6 +154,12 @@ async function settled(page) {
   );
 }
 
+/**
+ * @param {Page} page
+ * @param {CDPSession} cdp
+ * @param {import("@playwright/test").Locator} control
+ * @returns {Promise<Latency | { failed: string }>}
+ */
 async function measuredTap(page, cdp, control) {
   await settled(page);
   const box = await control.boundingBox();
@@ -119,14 +172,18 @@ async function measuredTap(page, cdp, control) {
       // A bare finger: touch down and up through the browser's input, with no test tool's checks between.
       await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [point] });
       await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
-      await page.waitForFunction(() => window.__sample?.framed, null, { timeout: 3_000 }).catch(() => {});
+      await page
+        .waitForFunction(() => /** @type {SampledWindow} */ (window).__sample?.framed, null, {
+          timeout: 3_000,
+        })
+        .catch(() => {});
       // The frame's presentation is recorded a little after its animation frame.
       await page.waitForTimeout(150);
     } finally {
       await cdp.send("Emulation.setCPUThrottlingRate", { rate: 1 });
     }
   });
-  const sample = await page.evaluate(() => window.__sample);
+  const sample = await page.evaluate(() => /** @type {SampledWindow} */ (window).__sample);
   if (!sample?.clicked) return { failed: "no click reached the control" };
   if (!sample.markedBeforeFrame) return { failed: "mark not drawn by the next frame" };
   const latency = tapLatency(events);
@@ -137,6 +194,11 @@ async function measuredTap(page, cdp, control) {
 /**
  * Plays the levels in order as a player does, every question answered right, and times every tap
  * until each kind has at least `perKind` taps (a letter question gives one tap per letter).
+ * @param {import("@playwright/test").Browser} browser
+ * @param {string} url
+ * @param {import("./player.mjs").BankLevel[]} bank
+ * @param {{ perKind?: number }} [options]
+ * @returns {Promise<Record<string, KindResults>>}
  */
 export async function tapsToMark(browser, url, bank, { perKind = 20 } = {}) {
   const context = await browser.newContext(CONTEXT);
@@ -145,6 +207,7 @@ export async function tapsToMark(browser, url, bank, { perKind = 20 } = {}) {
   await page.goto(url);
   await toLevels(page, (ms) => page.waitForTimeout(ms));
   const cdp = await context.newCDPSession(page);
+  /** @type {Record<string, KindResults>} */
   const results = Object.fromEntries(KINDS.map((kind) => [kind, { samples: [], failures: [] }]));
   const wanted = () => KINDS.some((k) => results[k].samples.length + results[k].failures.length < perKind);
   const screen = page.locator(".nav-page:not([hidden])");
@@ -157,7 +220,7 @@ export async function tapsToMark(browser, url, bank, { perKind = 20 } = {}) {
         for (const control of rightControls(page, records[i])) {
           const result = await measuredTap(page, cdp, control);
           if (!kind) continue;
-          if (result.failed) kind.failures.push(result.failed);
+          if ("failed" in result) kind.failures.push(result.failed);
           else kind.samples.push(result);
         }
         // The result panel follows a second later.
