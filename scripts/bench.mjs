@@ -16,6 +16,22 @@ import { tapsToMark } from "./bench/taps.mjs";
 import { chromiumPath } from "./chromium.mjs";
 import { ensureChromium, ensurePackages } from "./setup.mjs";
 
+/**
+ * A figure's budget: its text in the table and the test of a value against it.
+ * @typedef {{ text: string; within: (value: number) => boolean }} Budget
+ */
+/**
+ * What is kept beside a figure: the messages behind a count, or the samples behind a median.
+ * @typedef {string[] | { failures?: string[]; [key: string]: unknown }} Detail
+ */
+/** @typedef {{ figure: string; value: number; unit: string; budget: Budget; detail: Detail | undefined }} Figure */
+/** @typedef {{ chromiumVersion: string | undefined; figures: Figure[] }} RunFigures */
+
+/**
+ * @param {string} name
+ * @param {number} fallback
+ * @returns {number}
+ */
 const argument = (name, fallback) => {
   const at = process.argv.indexOf(name);
   return at >= 0 ? Number(process.argv[at + 1]) : fallback;
@@ -23,17 +39,36 @@ const argument = (name, fallback) => {
 const RUNS = Math.max(1, argument("--runs", 1));
 const TAPS_PER_KIND = Math.max(20, argument("--taps", 20));
 
+/** @param {number} limit @returns {Budget} */
 const atMost = (limit) => ({ text: `<= ${limit}`, within: (v) => v <= limit });
+/** @param {number} limit @returns {Budget} */
 const atLeast = (limit) => ({ text: `>= ${limit}`, within: (v) => v >= limit });
+/** @param {number} limit @returns {Budget} */
 const exactly = (limit) => ({ text: `${limit}`, within: (v) => v === limit });
+/** @type {Budget} */
 const none = { text: "", within: () => true };
 
-/** One run of every measurement: a list of figures, each with its value (NaN when it could not be measured). */
+/**
+ * One run of every measurement: a list of figures, each with its value (NaN when it could not be measured).
+ * @param {string | undefined} executablePath Chromium found on the machine; the default one without it
+ * @param {string} url
+ * @param {import("./bench/player.mjs").BankLevel[]} bank
+ * @returns {Promise<RunFigures>}
+ */
 async function measure(executablePath, url, bank) {
+  /** @type {Figure[]} */
   const figures = [];
+  /**
+   * @param {string} name
+   * @param {number} value
+   * @param {string} unit
+   * @param {Budget} [budget]
+   * @param {Detail} [detail]
+   */
   const figure = (name, value, unit, budget = none, detail = undefined) =>
     figures.push({ figure: name, value, unit, budget, detail });
   const browser = await chromium.launch({ executablePath });
+  /** @type {string | undefined} */
   let chromiumVersion;
   try {
     chromiumVersion = browser.version();
@@ -122,7 +157,9 @@ const executablePath = chromiumPath();
 const startedAt = new Date().toISOString();
 const loadAtStart = loadavg();
 const server = await buildAndServe();
+/** @type {import("./bench/player.mjs").BankLevel[]} */
 const bank = JSON.parse(readFileSync(`${server.outDir}/assets/questionsall.json`, "utf8"));
+/** @type {(RunFigures & { loadBefore: number[]; loadAfter: number[] })[]} */
 const runs = [];
 try {
   for (let run = 1; run <= RUNS; run++) {
@@ -157,6 +194,7 @@ const rows = runs[0].figures.map((first, i) => {
 });
 
 const width = Math.max(...rows.map((r) => r.figure.length));
+/** @param {number[]} l */
 const load = (l) => l.map((v) => v.toFixed(2)).join(" ");
 console.log(`\n${"figure".padEnd(width)}  ${"value".padStart(10)}  budget`);
 for (const r of rows) {
@@ -170,7 +208,7 @@ for (const r of rows) {
 for (const r of rows) {
   for (const d of r.detail) {
     if (Array.isArray(d) && d.length) console.log(`${r.figure}:`, d);
-    if (d?.failures?.length) console.log(`${r.figure}: failed samples:`, d.failures);
+    if (!Array.isArray(d) && d.failures?.length) console.log(`${r.figure}: failed samples:`, d.failures);
   }
 }
 const missed = rows.filter((r) => !r.within);

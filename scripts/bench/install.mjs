@@ -6,7 +6,7 @@ import { join } from "node:path";
 import { chromium } from "@playwright/test";
 
 /**
- * @param {string} executablePath
+ * @param {string | undefined} executablePath Chromium found on the machine; the default one without it
  * @param {string} url
  * @returns {Promise<string[]>}
  */

@@ -4,7 +4,7 @@ import * as chromeLauncher from "chrome-launcher";
 import lighthouse from "lighthouse";
 
 /**
- * @param {string} chromePath
+ * @param {string | undefined} chromePath Chromium found on the machine; the launcher's own search without it
  * @param {string} url
  */
 export async function lighthouseMobile(chromePath, url) {
@@ -43,9 +43,10 @@ export async function lighthouseMobile(chromePath, url) {
       performance: percent("performance"),
       accessibility: percent("accessibility"),
       bestPractices: percent("best-practices"),
-      fcp: audits["first-contentful-paint"].numericValue,
-      lcp: audits["largest-contentful-paint"].numericValue,
-      tbt: audits["total-blocking-time"].numericValue,
+      // A time Lighthouse could not take stays missing.
+      fcp: audits["first-contentful-paint"].numericValue ?? Number.NaN,
+      lcp: audits["largest-contentful-paint"].numericValue ?? Number.NaN,
+      tbt: audits["total-blocking-time"].numericValue ?? Number.NaN,
       failing: { accessibility: failing("accessibility"), bestPractices: failing("best-practices") },
     };
   } finally {
