@@ -14,7 +14,18 @@ import { extname, join, normalize, resolve } from "node:path";
 import { chromium } from "@playwright/test";
 import { chromiumPath } from "./chromium.mjs";
 
+/**
+ * One question of the shipped bank, as far as the walk reads it.
+ * @typedef {{ id: number; type: string; qst: string; answers: string; image: string }} Question
+ */
+/** @typedef {{ name: string; level: number; q: Question }} Shot */
+/**
+ * One tap: a letter key, or a button by its name.
+ * @typedef {{ key: string } | { role: "button"; name: string }} Tap
+ */
+
 const args = process.argv.slice(2);
+/** @param {string} name */
 const option = (name) => {
   const at = args.indexOf(name);
   return at >= 0 ? args.splice(at, 2)[1] : undefined;
@@ -27,6 +38,7 @@ if (!existsSync(join(buildDir, "index.html")) || !existsSync(bankFile)) {
   console.error(`${buildDir} holds no built game: build it first (npx vite build --outDir ...).`);
   process.exit(1);
 }
+/** @type {{ questions: Question[] }[]} */
 const bank = JSON.parse(readFileSync(bankFile, "utf8"));
 const levels = levelList ? levelList.split(",").map(Number) : bank.map((_, i) => i + 1);
 if (levels.some((n) => !Number.isInteger(n) || n < 1 || n > bank.length)) {
@@ -34,6 +46,7 @@ if (levels.some((n) => !Number.isInteger(n) || n < 1 || n > bank.length)) {
   process.exit(1);
 }
 
+/** @type {Record<string, string>} */
 const TYPES = {
   ".html": "text/html; charset=utf-8",
   ".js": "text/javascript; charset=utf-8",
@@ -45,6 +58,10 @@ const TYPES = {
   ".woff2": "font/woff2",
 };
 
+/**
+ * @param {string} root
+ * @returns {Promise<import("node:http").Server>}
+ */
 function serve(root) {
   const server = createServer(async (request, response) => {
     const path = normalize(decodeURIComponent(new URL(request.url ?? "/", "http://host").pathname));
@@ -73,25 +90,40 @@ const PROGRESS = {
   yeartime: TODAY.getFullYear(),
 };
 
-/** The taps that answer `q` right. */
+/**
+ * The taps that answer `q` right.
+ * @param {Question} q
+ * @returns {Tap[]}
+ */
 function rightTaps(q) {
   if (q.type === "multi") return [{ role: "button", name: q.answers }];
   if (q.type === "one") return [...q.answers.replaceAll(" ", "")].map((key) => ({ key }));
   return [{ role: "button", name: q.answers === "true" ? "صحيح" : "خطأ" }];
 }
 
+/**
+ * @param {import("@playwright/test").Locator} screen
+ * @param {Question} q
+ */
 async function answer(screen, q) {
   for (const tap of rightTaps(q)) {
-    const control = tap.key
-      ? screen
-          .locator(".keyboard .key")
-          .filter({ hasText: new RegExp(`^${tap.key}$`) })
-          .first()
-      : screen.getByRole(tap.role, { name: tap.name, exact: true });
+    const control =
+      "key" in tap
+        ? screen
+            .locator(".keyboard .key")
+            .filter({ hasText: new RegExp(`^${tap.key}$`) })
+            .first()
+        : screen.getByRole(tap.role, { name: tap.name, exact: true });
     await control.tap();
   }
 }
 
+/**
+ * @param {import("@playwright/test").Browser} browser
+ * @param {string} base
+ * @param {number} level
+ * @param {Shot[]} rows
+ */
 async function shootLevel(browser, base, level, rows) {
   const context = await browser.newContext({
     viewport: { width: 375, height: 812 },
@@ -127,7 +159,10 @@ async function shootLevel(browser, base, level, rows) {
     await panel
       .locator("img")
       .first()
-      .evaluate((img) => img.complete || new Promise((done) => img.addEventListener("load", done)));
+      .evaluate(
+        /** @param {HTMLImageElement} img */
+        (img) => img.complete || new Promise((done) => img.addEventListener("load", done)),
+      );
     const name = `${String(level).padStart(2, "0")}-${String(i + 1).padStart(2, "0")}-${q.id}.png`;
     await page.screenshot({ path: join(outDir, name) });
     rows.push({ name, level, q });
@@ -137,9 +172,12 @@ async function shootLevel(browser, base, level, rows) {
   await context.close();
 }
 
-const html = (text) =>
-  String(text).replace(/[&<>"]/g, (c) => ({ "&": "&amp;", "<": "&lt;", ">": "&gt;", '"': "&quot;" })[c]);
+/** @type {Record<string, string>} */
+const ESCAPES = { "&": "&amp;", "<": "&lt;", ">": "&gt;", '"': "&quot;" };
+/** @param {unknown} text */
+const html = (text) => String(text).replace(/[&<>"]/g, (c) => ESCAPES[c]);
 
+/** @param {Shot[]} rows */
 function writeIndex(rows) {
   const items = rows
     .map(
@@ -157,8 +195,11 @@ function writeIndex(rows) {
 
 mkdirSync(outDir, { recursive: true });
 const server = await serve(buildDir);
-const base = `http://127.0.0.1:${server.address().port}/`;
+// Listening on a TCP port, the server's address is never a pipe's name.
+const address = /** @type {import("node:net").AddressInfo} */ (server.address());
+const base = `http://127.0.0.1:${address.port}/`;
 const browser = await chromium.launch({ executablePath: chromiumPath() });
+/** @type {Shot[]} */
 const rows = [];
 try {
   for (const level of levels) await shootLevel(browser, base, level, rows);
