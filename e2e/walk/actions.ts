@@ -43,8 +43,8 @@ export function actionText(action: Action): string {
  * leaving actions out: an action's own values stay as drawn, since a tap of
  * another number hits another control and tells nothing about the first.
  */
-export const actionArbitrary: fc.Arbitrary<Action> = fc
-  .oneof(
+export const actionArbitrary: fc.Arbitrary<Action> = fc.noShrink(
+  fc.oneof(
     { weight: 400, arbitrary: fc.nat(999).map((pick) => ({ kind: "tap", pick }) as const) },
     {
       weight: 30,
@@ -72,8 +72,8 @@ export const actionArbitrary: fc.Arbitrary<Action> = fc
       arbitrary: fc.integer({ min: 0, max: 3 * 3_600_000 }).map((ms) => ({ kind: "next day", ms }) as const),
     },
     { weight: 1, arbitrary: fc.constant({ kind: "refuse" } as const) },
-  )
-  .noShrink();
+  ),
+);
 
 /** How a walk begins: the progress stored before the first load, the moment, the game's random seed. */
 export interface WalkStart {

@@ -164,7 +164,9 @@ export class Economy {
       }
     });
     this.seen.reloads++;
-    // What only memory held is gone with the page.
+    // What only memory held is gone with the page, the levels ended in it with it.
+    this.ended.clear();
+    this.outOfLives.clear();
     this.points = intOf(after.stored.point) ?? 0;
     this.finished = new Set(listOf(after.stored.level) ?? []);
     this.lives = intOf(after.stored.life);

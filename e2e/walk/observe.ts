@@ -60,6 +60,8 @@ export interface Snapshot {
   controls: Control[];
   /** Why the screen in view is not a game screen, or null. */
   blank: string | null;
+  /** Loads of the question bank begun since the page opened. */
+  bankLoads: number;
 }
 
 const SCREENS = ["splash", "continue-screen", "menu", "levels", "more", "gameplay", "error-screen"] as const;
@@ -183,6 +185,7 @@ export function observe(page: Page): Promise<Snapshot> {
         snack: snack?.textContent?.trim() ?? null,
         controls,
         blank,
+        bankLoads: (window as unknown as { walkBankLoads?: number }).walkBankLoads ?? 0,
       } as Snapshot;
     },
     { screens: SCREENS, keys: PROGRESS_KEYS },
@@ -201,5 +204,6 @@ function leftGame(url: string): Snapshot {
     snack: null,
     controls: [],
     blank: `the game is gone (${url})`,
+    bankLoads: 0,
   };
 }

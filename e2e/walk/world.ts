@@ -92,11 +92,26 @@ export class World {
     this.log.push(
       `${this.steps}. ${this.said(action, done)}  ⇒ ${top?.kind === "dialog" ? "dialog " : ""}${top?.name ?? "?"}`,
     );
-    this.economy.check(before, done, after);
+    try {
+      this.economy.check(before, done, after);
+    } catch (broken) {
+      throw new Error(`${broken instanceof Error ? broken.message : String(broken)}\n  seen: ${seen(after)}`);
+    }
+  }
+
+  /** What the last tap pressed; a level cell's load is waited for. */
+  private async pressed(loadsBefore: number): Promise<Done> {
+    const pressed = await this.page.evaluate(() => {
+      const list = (window as unknown as { walkPressed: Control[] }).walkPressed;
+      return list.splice(0, list.length);
+    });
+    const control = pressed[0];
+    if (control?.level !== undefined) await levelSettled(this.page, loadsBefore);
+    return { kind: "tap", control };
   }
 
   private said(action: Action, done: Done): string {
-    if (done.kind === "tap" && done.control) return `${actionText(action)} "${done.control.label}"`;
+    if (done.kind === "tap") return `${actionText(action)} "${done.control?.label ?? ""}"`;
     return actionText(action);
   }
 
@@ -104,17 +119,14 @@ export class World {
     const page = this.page;
     switch (action.kind) {
       case "tap": {
-        const control: Control | undefined =
-          before.controls[action.pick % Math.max(1, before.controls.length)];
-        if (!control) return { kind: "tap", control: undefined };
-        await page.touchscreen.tap(control.x, control.y);
-        if (control.level !== undefined) await levelSettled(page);
-        return { kind: "tap", control };
+        const aimed: Control | undefined = before.controls[action.pick % Math.max(1, before.controls.length)];
+        if (aimed) await page.touchscreen.tap(aimed.x, aimed.y);
+        return this.pressed(before.bankLoads);
       }
       case "empty": {
         const spot = await emptySpot(page, action.x, action.y);
         await page.touchscreen.tap(spot.x, spot.y);
-        return { kind: "tap", control: undefined };
+        return this.pressed(before.bankLoads);
       }
       case "back": {
         await page.goBack();
@@ -155,18 +167,35 @@ export class World {
   }
 }
 
-/** A level cell's load reads the bank over the network: wait until the level is on screen or refused. */
-async function levelSettled(page: Page): Promise<void> {
+/** The screens, what the gameplay shows, and the stored progress, in one line. */
+function seen(snapshot: Snapshot): string {
+  const stack = snapshot.stack.map((entry) => {
+    const play = entry.play;
+    const shows = play
+      ? `(${play.view} L${play.level ?? "?"} Q${(play.index ?? -1) + 1} ${play.heading ?? ""})`
+      : "";
+    return `${entry.kind === "dialog" ? "dialog " : ""}${entry.name}${entry.hidden ? " hidden" : ""}${shows}`;
+  });
+  const { life, point, level } = snapshot.stored;
+  return `${stack.join(" > ")}; heart ${snapshot.heart}; stored life ${life}, point ${point}, level ${level}`;
+}
+
+/** A level cell's tap that began a load of the bank: wait until its level is on screen. */
+async function levelSettled(page: Page, loadsBefore: number): Promise<void> {
   await page
     .waitForFunction(
-      () =>
-        document.querySelector(".snack") !== null ||
-        ![...document.querySelectorAll(".screen > .nav-page")].some(
-          (el) => !(el as HTMLElement).hidden && el.querySelector(".levels"),
-        ) ||
-        document.querySelector(".nav-page:not([hidden]) .gameplay") !== null,
-      undefined,
-      { timeout: 2_000, polling: 10 },
+      (loads) => {
+        if ((window as unknown as { walkBankLoads: number }).walkBankLoads <= loads) return true;
+        const pages = [...document.querySelectorAll(".screen > .nav-page")].filter(
+          (el) => !(el as HTMLElement).hidden,
+        );
+        const top = pages.at(-1);
+        return (
+          top !== undefined && (top.querySelector(".gameplay") !== null || !top.querySelector(".levels"))
+        );
+      },
+      loadsBefore,
+      { timeout: 3_000, polling: 10 },
     )
     .catch(() => {});
 }
@@ -211,6 +240,37 @@ function gameWorld(seed: number): void {
     state ^= state << 5;
     state >>>= 0;
     return state / 4_294_967_296;
+  };
+  // Every control a tap set off, whatever the finger aimed at (the browser moves a tap onto a
+  // control near it): the walk's model counts what was pressed, not what was meant.
+  const pressed: unknown[] = [];
+  (window as unknown as { walkPressed: unknown[] }).walkPressed = pressed;
+  document.addEventListener(
+    "click",
+    (event) => {
+      const el =
+        event.target instanceof Element ? event.target.closest("button, a[href], [role=button]") : null;
+      if (!el) return;
+      const level = el.getAttribute("data-level");
+      pressed.push({
+        x: 0,
+        y: 0,
+        label: (el.getAttribute("aria-label") || el.textContent || "").trim().replace(/\s+/g, " "),
+        kind: el.classList[0] ?? el.tagName.toLowerCase(),
+        disabled: el.getAttribute("aria-disabled") === "true",
+        ...(level ? { level: Number(level) } : {}),
+      });
+    },
+    true,
+  );
+  // Loads of the question bank begun so far: a level cell's tap that begins one is waited for.
+  const counted = window as unknown as { walkBankLoads: number };
+  counted.walkBankLoads = 0;
+  const fetchFirst = window.fetch.bind(window);
+  window.fetch = (input: RequestInfo | URL, init?: RequestInit) => {
+    if (String(input instanceof Request ? input.url : input).includes("questionsall"))
+      counted.walkBankLoads++;
+    return fetchFirst(input, init);
   };
   // The mail application and the store pages stand outside the game: the walk stays in it.
   document.addEventListener(
