@@ -86,16 +86,19 @@ export interface WalkStart {
 
 const LEVEL_NAMES = Array.from({ length: 30 }, (_, i) => String(i + 1));
 
-export const startArbitrary: fc.Arbitrary<WalkStart> = fc.record({
-  stored: fc.option(
-    fc.record({
-      life: fc.integer({ min: 0, max: 3 }),
-      point: fc.constantFrom(0, 10, 25, 30, 45, 89, 90, 120),
-      level: fc.subarray(LEVEL_NAMES, { maxLength: 6 }),
-      refilled: fc.constantFrom("today" as const, "yesterday" as const),
-    }),
-    { freq: 4 },
-  ),
-  minute: fc.oneof(fc.integer({ min: 0, max: 1439 }), fc.constant(1439)),
-  random: fc.integer({ min: 1, max: 2 ** 31 - 1 }),
-});
+/** A failing walk keeps its start: a shrunk start plays another walk altogether. */
+export const startArbitrary: fc.Arbitrary<WalkStart> = fc.noShrink(
+  fc.record({
+    stored: fc.option(
+      fc.record({
+        life: fc.integer({ min: 0, max: 3 }),
+        point: fc.constantFrom(0, 10, 25, 30, 45, 89, 90, 120),
+        level: fc.subarray(LEVEL_NAMES, { maxLength: 6 }),
+        refilled: fc.constantFrom("today" as const, "yesterday" as const),
+      }),
+      { freq: 4 },
+    ),
+    minute: fc.oneof(fc.integer({ min: 0, max: 1439 }), fc.constant(1439)),
+    random: fc.integer({ min: 1, max: 2 ** 31 - 1 }),
+  }),
+);
