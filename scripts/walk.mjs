@@ -1,10 +1,9 @@
-// npm run walk: the random player. Options: --seed N (replays that seed's walks),
-// --path P (replays one shrunk walk at once), --steps N (steps in all, default 20000),
-// --length N (the most steps of one walk, default 500), --shrink-seconds N (how long a
-// failure may be shrunk, default 300). The built game is taken from
-// BUILD_DIR (default dist) and built first when it is missing.
-import { execSync } from "node:child_process";
-import { existsSync } from "node:fs";
+// @ts-check
+// npm run walk: the random player. It builds the game from the sources as they are (into BUILD_DIR,
+// default dist), then walks it. Options: --seed N (replays that seed's walks), --path P (replays one
+// shrunk walk at once), --steps N (steps in all, default 20000), --length N (the most steps of one
+// walk, default 500), --shrink-seconds N (how long a failure may be shrunk, default 300).
+import { execFileSync } from "node:child_process";
 import { parseArgs } from "node:util";
 
 const { values } = parseArgs({
@@ -17,9 +16,7 @@ const { values } = parseArgs({
   },
 });
 
-const build = process.env.BUILD_DIR ?? "dist";
-if (!existsSync(`${build}/index.html`)) execSync(`npx vite build --outDir ${build}`, { stdio: "inherit" });
-
+const outDir = process.env.BUILD_DIR ?? "dist";
 const env = {
   ...process.env,
   WALK_STEPS: values.steps,
@@ -28,8 +25,11 @@ const env = {
   ...(values.seed ? { WALK_SEED: values.seed } : {}),
   ...(values.path ? { WALK_PATH: values.path } : {}),
 };
+const run = (/** @type {string[]} */ args) => execFileSync(process.execPath, args, { stdio: "inherit", env });
+
 try {
-  execSync("npx playwright test -c playwright.walk.config.ts --reporter=list", { stdio: "inherit", env });
-} catch {
-  process.exit(1);
+  run(["node_modules/vite/bin/vite.js", "build", "--outDir", outDir, "--emptyOutDir", "--logLevel", "warn"]);
+  run(["node_modules/@playwright/test/cli.js", "test", "-c", "playwright.walk.config.ts", "--reporter=list"]);
+} catch (failure) {
+  process.exit(/** @type {{ status?: number }} */ (failure).status ?? 1);
 }
