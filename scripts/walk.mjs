@@ -1,8 +1,9 @@
 // @ts-check
 // npm run walk: the random player. It builds the game from the sources as they are (into BUILD_DIR,
-// default dist), then walks it. Options: --seed N (replays that seed's walks), --path P (replays one
-// shrunk walk at once), --steps N (steps in all, default 20000), --length N (the most steps of one
-// walk, default 500), --shrink-seconds N (how long a failure may be shrunk, default 300).
+// default dist), then walks it. Options: --seed N (replays that seed's walks), --path P and --replay R
+// (replay one shrunk walk at once, as a failure prints them), --steps N (steps in all, default 20000),
+// --length N (the most steps of one walk, default 500), --shrink-seconds N (how long a failure may be
+// shrunk, default 300).
 import { execFileSync } from "node:child_process";
 import { parseArgs } from "node:util";
 
@@ -10,6 +11,7 @@ const { values } = parseArgs({
   options: {
     seed: { type: "string" },
     path: { type: "string" },
+    replay: { type: "string" },
     steps: { type: "string", default: "20000" },
     length: { type: "string", default: "500" },
     "shrink-seconds": { type: "string", default: "300" },
@@ -24,6 +26,7 @@ const env = {
   WALK_SHRINK_SECONDS: values["shrink-seconds"],
   ...(values.seed ? { WALK_SEED: values.seed } : {}),
   ...(values.path ? { WALK_PATH: values.path } : {}),
+  ...(values.replay ? { WALK_REPLAY: values.replay } : {}),
 };
 const run = (/** @type {string[]} */ args) => execFileSync(process.execPath, args, { stdio: "inherit", env });
 

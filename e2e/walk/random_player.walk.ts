@@ -4,7 +4,7 @@
  * step. A failing walk is shrunk to the shortest list of actions that still
  * fails, replayed once more step by step, and printed with its seed.
  *
- * Set by scripts/walk.mjs: WALK_SEED, WALK_PATH (a shrunk walk to replay),
+ * Set by scripts/walk.mjs: WALK_SEED, WALK_PATH and WALK_REPLAY (a shrunk walk to replay),
  * WALK_STEPS (steps in all), WALK_LENGTH (the most steps of one walk) and
  * WALK_SHRINK_SECONDS (how long a failure may be shrunk).
  */
@@ -16,6 +16,8 @@ import { World } from "./world";
 
 const seed = Number(process.env.WALK_SEED ?? Date.now() % 2 ** 31);
 const path = process.env.WALK_PATH || undefined;
+// Which of a walk's actions had run when it failed: with the path, it replays a shrunk walk exactly.
+const replayPath = process.env.WALK_REPLAY || undefined;
 const totalSteps = Number(process.env.WALK_STEPS ?? 900);
 const walkLength = Number(process.env.WALK_LENGTH ?? 400);
 const shrinkSeconds = Number(process.env.WALK_SHRINK_SECONDS ?? 300);
@@ -36,6 +38,7 @@ class Step implements fc.AsyncCommand<object, World> {
 const walkArbitrary = fc.commands([actionArbitrary.map((action) => new Step(action))], {
   maxCommands: walkLength,
   size: "max",
+  replayPath,
 });
 
 test("the random player holds the game's economy", async ({ browser, baseURL }) => {
@@ -75,15 +78,20 @@ test("the random player holds the game's economy", async ({ browser, baseURL }) 
     }
   });
 
-  const runs = path ? 1 : Math.max(1, Math.ceil((totalSteps * 3) / walkLength));
+  // The same number of runs with a path as without, so that the path finds its run again.
+  const runs = Math.max(1, Math.ceil((totalSteps * 3) / walkLength));
   const result = await fc.check(property, { seed, path, numRuns: runs, endOnFailure: false });
 
   if (result.failed && result.counterexample) {
     const [start, steps] = result.counterexample;
     const trace = await replay(browser, home, start, steps);
+    const options = `--seed ${seed} --steps ${totalSteps} --length ${walkLength}`;
+    const ran = /replayPath="([^"]*)"/.exec(String(steps))?.[1] ?? "";
+    const exact = `${options} --path ${result.counterexamplePath} --replay ${ran}`;
     const message = [
       `The random player broke an invariant (seed ${seed}).`,
-      `Replay: npm run walk -- --seed ${seed}   (or at once: --seed ${seed} --path ${result.counterexamplePath})`,
+      `Replay: npm run walk -- ${options}`,
+      `Replay the shrunk walk at once: npm run walk -- ${exact}`,
       `Start: ${JSON.stringify(start)}`,
       `Shrunk to ${trace.steps.length} steps: ${trace.steps.join(", ")}`,
       ...trace.log,
