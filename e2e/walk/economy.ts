@@ -171,6 +171,9 @@ export class Economy {
     this.finished = new Set(listOf(after.stored.level) ?? []);
     this.lives = intOf(after.stored.life);
     this.refillDay = dayOf(after.stored);
+    // Under refused writes a life taken out of sight (on a result panel, which shows no heart) is gone
+    // with the page's memory: what the page owed can no longer be seen paid.
+    if (this.frozen) this.owed = this.lost;
     if (this.lives === undefined) this.allowance = FIRST_START_LIVES;
     this.pendingRight.clear();
   }
