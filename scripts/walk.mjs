@@ -31,7 +31,16 @@ const env = {
 const run = (/** @type {string[]} */ args) => execFileSync(process.execPath, args, { stdio: "inherit", env });
 
 try {
-  run(["node_modules/vite/bin/vite.js", "build", "--outDir", outDir, "--emptyOutDir", "--logLevel", "warn"]);
+  run([
+    "node_modules/vite/bin/vite.js",
+    "build",
+    "--outDir",
+    outDir,
+    "--emptyOutDir",
+    "--logLevel",
+    "warn",
+    "--bypass-lock",
+  ]);
   run(["node_modules/@playwright/test/cli.js", "test", "-c", "playwright.walk.config.ts", "--reporter=list"]);
 } catch (failure) {
   process.exit(/** @type {{ status?: number }} */ (failure).status ?? 1);
