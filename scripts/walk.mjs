@@ -3,7 +3,7 @@
 // default dist), then walks it. Options: --seed N (replays that seed's walks), --path P and --replay R
 // (replay one shrunk walk at once, as a failure prints them), --steps N (steps in all, default 20000),
 // --length N (the most steps of one walk, default 500), --shrink-seconds N (how long a failure may be
-// shrunk, default 300).
+// shrunk, default 300), --built (walk the build already in BUILD_DIR, an older one for instance).
 import { execFileSync } from "node:child_process";
 import { parseArgs } from "node:util";
 
@@ -15,6 +15,7 @@ const { values } = parseArgs({
     steps: { type: "string", default: "20000" },
     length: { type: "string", default: "500" },
     "shrink-seconds": { type: "string", default: "300" },
+    built: { type: "boolean", default: false },
   },
 });
 
@@ -31,7 +32,7 @@ const env = {
 const run = (/** @type {string[]} */ args) => execFileSync(process.execPath, args, { stdio: "inherit", env });
 
 try {
-  run([
+  const build = [
     "node_modules/vite/bin/vite.js",
     "build",
     "--outDir",
@@ -40,7 +41,8 @@ try {
     "--logLevel",
     "warn",
     "--bypass-lock",
-  ]);
+  ];
+  if (!values.built) run(build);
   run(["node_modules/@playwright/test/cli.js", "test", "-c", "playwright.walk.config.ts", "--reporter=list"]);
 } catch (failure) {
   process.exit(/** @type {{ status?: number }} */ (failure).status ?? 1);
