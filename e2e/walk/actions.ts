@@ -38,37 +38,38 @@ export function actionText(action: Action): string {
 }
 
 /**
- * The weights make a walk mostly taps and short waits; about one walk in three
- * meets storage that refuses writes before its end. A failing walk shrinks by
+ * The weights make a walk mostly taps and short waits, with backs, reloads and
+ * days rare enough that a level is often played to its end; about one walk in
+ * three meets storage that refuses writes before its end. A failing walk shrinks by
  * leaving actions out: an action's own values stay as drawn, since a tap of
  * another number hits another control and tells nothing about the first.
  */
 export const actionArbitrary: fc.Arbitrary<Action> = fc.noShrink(
   fc.oneof(
-    { weight: 400, arbitrary: fc.nat(999).map((pick) => ({ kind: "tap", pick }) as const) },
+    { weight: 500, arbitrary: fc.nat(999).map((pick) => ({ kind: "tap", pick }) as const) },
     {
       weight: 30,
       arbitrary: fc
         .record({ x: fc.integer({ min: 0, max: 374 }), y: fc.integer({ min: 0, max: 811 }) })
         .map(({ x, y }) => ({ kind: "empty", x, y }) as const),
     },
-    { weight: 70, arbitrary: fc.constant({ kind: "back" } as const) },
-    { weight: 25, arbitrary: fc.constant({ kind: "reload" } as const) },
-    { weight: 25, arbitrary: fc.constant({ kind: "escape" } as const) },
+    { weight: 40, arbitrary: fc.constant({ kind: "back" } as const) },
+    { weight: 12, arbitrary: fc.constant({ kind: "reload" } as const) },
+    { weight: 15, arbitrary: fc.constant({ kind: "escape" } as const) },
     {
       weight: 140,
       arbitrary: fc.integer({ min: 100, max: 3_000 }).map((ms) => ({ kind: "time", ms }) as const),
     },
     {
-      weight: 60,
+      weight: 40,
       arbitrary: fc.integer({ min: 3_000, max: 40_000 }).map((ms) => ({ kind: "time", ms }) as const),
     },
     {
-      weight: 20,
+      weight: 10,
       arbitrary: fc.integer({ min: 0, max: 5_000 }).map((ms) => ({ kind: "midnight", ms }) as const),
     },
     {
-      weight: 30,
+      weight: 20,
       arbitrary: fc.integer({ min: 0, max: 3 * 3_600_000 }).map((ms) => ({ kind: "next day", ms }) as const),
     },
     { weight: 1, arbitrary: fc.constant({ kind: "refuse" } as const) },
