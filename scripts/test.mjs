@@ -18,6 +18,7 @@ const steps = [
   ["type check", "npm run -s typecheck"],
   ["unit tests", `npm run -s unit -- --reporter=default --reporter=json --outputFile=${reports}/unit.json`],
   ["browser tests", "npm run -s e2e -- --reporter=list,json"],
+  ["random player", "npm run -s walk -- --steps 900 --length 300"],
   [
     "WebKit and Firefox tests on nginx",
     `PLAYWRIGHT_JSON_OUTPUT_NAME=${reports}/engines.json npm run -s e2e:engines -- --reporter=list,json`,

@@ -1,0 +1,389 @@
+/**
+ * The game's economy as the random player keeps it, from what it saw: the
+ * levels finished and the points they give, the day of the last refill, the
+ * lives, and what each question owes. After every step `check` holds the game
+ * to it and throws a `Broken` naming the invariant that failed.
+ */
+import { questionCount } from "./bank";
+import type { Control, PlayView, Snapshot, StoredTexts } from "./observe";
+
+export const INVARIANTS = [
+  "points are the sum of the distinct finished levels",
+  "the finished levels have no repeat and were all played to their end",
+  "lives stay between 0 and the day's allowance",
+  "lives rise only by a refill on a new day",
+  "no question costs more than one life",
+  "every wrong answer, time-out and leaving costs its life",
+  "a level that starts was open",
+  "no question of an ended level is on screen",
+  "the screen is one of the game's, never blank",
+  "no uncaught error, no console error",
+  "a reload keeps the stored progress",
+] as const;
+export type Invariant = (typeof INVARIANTS)[number];
+
+export class Broken extends Error {
+  constructor(
+    readonly invariant: Invariant,
+    detail: string,
+  ) {
+    super(`${invariant}: ${detail}`);
+  }
+}
+
+/** Points for finishing level `level`. */
+export function pointsFor(level: number): number {
+  if (level <= 6) return 5;
+  if (level <= 15) return 15;
+  return 20;
+}
+
+const GAME_SCREENS = new Set(["splash", "continue-screen", "menu", "levels", "more", "gameplay"]);
+const REFILL_LIVES = 3;
+const FIRST_START_LIVES = 10;
+const WRONG = new Set(["إجابة خاطئة", "انتهى الوقت..!"]);
+const RIGHT = "إجابة صحيحة";
+const LEVEL_COMPLETE = "أكملت المستوى";
+const OUT_OF_LIVES = "انتهت الفرص المتاحة";
+
+/** What a step did, as the model needs to know it. */
+export type Done =
+  | { kind: "tap"; control: Control | undefined }
+  | { kind: "reload" }
+  | { kind: "time"; ms: number }
+  | { kind: "refuse" }
+  | { kind: "other" };
+
+type Outcome = "right" | "owed" | "zero";
+
+function readJson(text: string | null): unknown {
+  if (text === null) return undefined;
+  try {
+    return JSON.parse(text);
+  } catch {
+    return undefined;
+  }
+}
+const intOf = (text: string | null) => {
+  const value = readJson(text);
+  return typeof value === "number" && Number.isSafeInteger(value) ? value : undefined;
+};
+const listOf = (text: string | null) => {
+  const value = readJson(text);
+  return Array.isArray(value) && value.every((v) => typeof v === "string") ? (value as string[]) : undefined;
+};
+const dayOf = (stored: StoredTexts) => {
+  const [y, m, d] = [intOf(stored.yeartime), intOf(stored.monthtime), intOf(stored.daytime)];
+  return y === undefined || m === undefined || d === undefined ? undefined : dayNumber(new Date(y, m - 1, d));
+};
+function dayNumber(date: Date): number {
+  return Math.round(Date.UTC(date.getFullYear(), date.getMonth(), date.getDate()) / 86_400_000);
+}
+
+export class Economy {
+  /** Points the game should hold now, and the levels it should know as finished. */
+  private points: number;
+  private finished: Set<string>;
+  /** Levels finished during this walk (they never come back). */
+  private readonly ended = new Set<number>();
+  /** Levels whose last run ended without lives; a new start opens them again. */
+  private readonly outOfLives = new Set<number>();
+  /** What the stored values must stay at while writes are refused, or null while they are kept. */
+  private frozen: StoredTexts | null = null;
+  private allowance: number;
+  /** Lives taken, and lives owed by questions that ended badly, since the last refill. */
+  private lost = 0;
+  private owed = 0;
+  private lives: number | undefined;
+  /** The day of the last refill, as a day number. */
+  private refillDay: number | undefined;
+  private readonly outcomes = new Map<string, Outcome>();
+  /** Questions skipped or spelt whose result is still on its way. */
+  private readonly pendingRight = new Set<string>();
+  readonly held = new Map<Invariant, number>(INVARIANTS.map((name) => [name, 0]));
+  /** What the walk lived through, for its figures. */
+  readonly seen = { started: 0, finished: 0, taken: 0, refills: 0, reloads: 0, refused: 0 };
+
+  constructor(
+    start: Snapshot,
+    private readonly errors: string[],
+  ) {
+    this.points = intOf(start.stored.point) ?? 0;
+    this.finished = new Set(listOf(start.stored.level) ?? []);
+    this.allowance = intOf(start.stored.life) === undefined ? FIRST_START_LIVES : REFILL_LIVES;
+    this.lives = intOf(start.stored.life);
+    this.refillDay = dayOf(start.stored);
+  }
+
+  get refusing(): boolean {
+    return this.frozen !== null;
+  }
+
+  /** Holds the game to the model after one step, then takes in what the step did. */
+  check(before: Snapshot, done: Done, after: Snapshot): void {
+    this.hold("no uncaught error, no console error", () => {
+      if (this.errors.length > 0) return this.errors.splice(0).join(" | ");
+    });
+    this.hold("the screen is one of the game's, never blank", () => {
+      if (after.blank) return after.blank;
+      const top = after.stack.filter((e) => e.kind === "page" && !e.hidden).at(-1);
+      if (!top || !GAME_SCREENS.has(top.name)) return `the screen in view is ${top?.name ?? "none"}`;
+      if (top.play?.view === "loading" && done.kind === "time") return "the level stays loading";
+    });
+    if (done.kind === "reload") this.reloaded(before, after);
+    if (done.kind === "refuse" && !this.frozen) {
+      this.frozen = { ...after.stored };
+      this.seen.refused++;
+    }
+    this.levelEvents(before, done, after);
+    this.storedProgress(after);
+    this.questionOutcomes(before, done, after);
+    this.livesOf(before, done, after);
+    this.questionsOnScreen(after);
+  }
+
+  private hold(invariant: Invariant, test: () => string | undefined): void {
+    const failure = test();
+    if (failure !== undefined) throw new Broken(invariant, failure);
+    this.held.set(invariant, (this.held.get(invariant) ?? 0) + 1);
+  }
+
+  /** After a reload the store is what it was, and the game starts again from it. */
+  private reloaded(before: Snapshot, after: Snapshot): void {
+    this.hold("a reload keeps the stored progress", () => {
+      const changed = Object.keys(before.stored).filter(
+        (key) => before.stored[key as keyof StoredTexts] !== after.stored[key as keyof StoredTexts],
+      );
+      if (changed.length > 0) {
+        return changed
+          .map(
+            (key) =>
+              `${key} ${before.stored[key as keyof StoredTexts]} → ${after.stored[key as keyof StoredTexts]}`,
+          )
+          .join(", ");
+      }
+    });
+    this.seen.reloads++;
+    // What only memory held is gone with the page, the levels ended in it with it.
+    this.ended.clear();
+    this.outOfLives.clear();
+    this.points = intOf(after.stored.point) ?? 0;
+    this.finished = new Set(listOf(after.stored.level) ?? []);
+    this.lives = intOf(after.stored.life);
+    this.refillDay = dayOf(after.stored);
+    // Under refused writes a life taken out of sight (on a result panel, which shows no heart) is gone
+    // with the page's memory: what the page owed can no longer be seen paid.
+    if (this.frozen) this.owed = this.lost;
+    if (this.lives === undefined) this.allowance = FIRST_START_LIVES;
+    this.pendingRight.clear();
+  }
+
+  /** Levels started and finished by this step, from the control tapped and the screens around it. */
+  private levelEvents(before: Snapshot, done: Done, after: Snapshot): void {
+    if (done.kind !== "tap" || !done.control) return;
+    const control = done.control;
+    const topBefore = before.stack.at(-1);
+    const playBefore = topPlay(before);
+    if (topBefore?.kind === "dialog" && topBefore.name === LEVEL_COMPLETE && control.label === "التالي") {
+      const level = playBefore?.level;
+      if (level !== undefined) {
+        this.hold("the finished levels have no repeat and were all played to their end", () => {
+          if (playBefore?.view !== "result") return `level ${level} finished from a ${playBefore?.view}`;
+          if (playBefore.index !== lastIndex(level))
+            return `level ${level} finished on question ${(playBefore.index ?? 0) + 1}`;
+        });
+        this.ended.add(level);
+        this.seen.finished++;
+        if (!this.finished.has(String(level))) {
+          this.finished.add(String(level));
+          this.points += pointsFor(level);
+        }
+      }
+    }
+    if (topBefore?.kind === "dialog" && topBefore.name === OUT_OF_LIVES && playBefore?.level !== undefined) {
+      if (control.label === "رجوع للصفحة الأولى") this.outOfLives.add(playBefore.level);
+    }
+    if (control.level !== undefined) {
+      const level = control.level;
+      const now = topPlay(after);
+      const started =
+        after.stack.at(-1)?.name === "gameplay" && now?.level === level && now.view === "question";
+      if (!started || before.stack.at(-1)?.name !== "levels") return;
+      this.hold("a level that starts was open", () => {
+        if (this.finished.has(String(level))) return `finished level ${level} started again`;
+        if ((this.lives ?? 0) <= 0 && this.lives !== undefined) return `level ${level} started without lives`;
+        if (level >= 7 && level <= 15 && this.points < 30)
+          return `level ${level} started at ${this.points} points`;
+        if (level >= 16 && this.points < 90) return `level ${level} started at ${this.points} points`;
+      });
+      this.outOfLives.delete(level);
+      this.seen.started++;
+      // A new run of the level: its questions owe afresh.
+      for (const key of [...this.outcomes.keys()]) if (key.startsWith(`${level}:`)) this.outcomes.delete(key);
+      for (const key of [...this.pendingRight])
+        if (key.startsWith(`${level}:`)) this.pendingRight.delete(key);
+    }
+  }
+
+  private storedProgress(after: Snapshot): void {
+    const stored = after.stored;
+    this.hold("points are the sum of the distinct finished levels", () => {
+      const expected = this.frozen ? this.frozen.point : null;
+      if (expected !== null && stored.point !== expected)
+        return `stored ${stored.point}, refused writes left ${expected}`;
+      const points = intOf(stored.point) ?? 0;
+      if (!this.frozen && points !== this.points)
+        return `stored ${points}, finished levels give ${this.points}`;
+      if (after.menuPoints !== null && after.menuPoints !== `${this.points} P`)
+        return `the menu shows ${after.menuPoints}, finished levels give ${this.points}`;
+    });
+    this.hold("the finished levels have no repeat and were all played to their end", () => {
+      const list = listOf(stored.level) ?? [];
+      if (new Set(list).size !== list.length) return `the stored list repeats: ${JSON.stringify(list)}`;
+      if (this.frozen) {
+        if (stored.level !== this.frozen.level) return `stored ${stored.level} under refused writes`;
+        return;
+      }
+      const unknown = list.filter((level) => !this.finished.has(level));
+      if (unknown.length > 0) return `levels ${unknown.join(", ")} stored as finished, never finished`;
+      const missing = [...this.finished].filter((level) => !list.includes(level));
+      if (missing.length > 0) return `finished levels ${missing.join(", ")} not stored`;
+    });
+  }
+
+  /** Which questions ended badly (and so owe a life) or well, from what the step showed. */
+  private questionOutcomes(before: Snapshot, done: Done, after: Snapshot): void {
+    const play = topPlay(after);
+    const shownBefore = topPlay(before);
+    if (
+      done.kind === "tap" &&
+      done.control &&
+      shownBefore?.view === "question" &&
+      isTop(before, "gameplay")
+    ) {
+      const key = questionKey(shownBefore);
+      const control = done.control;
+      if (control.kind === "back-control" && key && !this.outcomes.has(key) && !this.pendingRight.has(key)) {
+        this.settle(key, "owed");
+      }
+      if (control.kind === "aid-control" && control.label === "تجاوز" && !control.disabled && key)
+        if (!this.outcomes.has(key)) this.pendingRight.add(key);
+    }
+    if (done.kind === "tap" && done.control?.kind === "back-control" && isTop(before, "gameplay")) {
+      // Leaving a level that failed to load costs a life too.
+      if (shownBefore?.view === "empty") this.owed++;
+    }
+    if (!play || !isTop(after, "gameplay", true)) return;
+    const key = questionKey(play);
+    if (!key) return;
+    if (play.view === "question") {
+      if (play.redMarks > 0 || play.wrongKeys >= 2) this.settle(key, "owed");
+      else if (play.greenMarks > 0 || (play.slots > 0 && play.filledSlots === play.slots))
+        this.pendingRight.add(key);
+    } else if (play.view === "result" && play.heading) {
+      if (WRONG.has(play.heading)) this.settle(key, "owed");
+      else if (play.heading === RIGHT) this.settle(key, "right");
+      else this.settle(key, "zero");
+    }
+  }
+
+  private settle(key: string, outcome: Outcome): void {
+    if (this.outcomes.has(key) || (this.pendingRight.has(key) && outcome === "owed")) return;
+    this.pendingRight.delete(key);
+    this.outcomes.set(key, outcome);
+    if (outcome === "owed") this.owed++;
+  }
+
+  private livesOf(before: Snapshot, done: Done, after: Snapshot): void {
+    const stored = intOf(after.stored.life);
+    const shown = after.heart === null ? undefined : Number(after.heart);
+    const now = this.frozen ? shown : stored;
+    if (!this.frozen && shown !== undefined && stored !== undefined && shown !== stored) {
+      this.hold(
+        "lives stay between 0 and the day's allowance",
+        () => `the heart shows ${shown}, ${stored} stored`,
+      );
+    }
+    const refilledBefore = dayOf(before.stored);
+    const refilledAfter = dayOf(after.stored);
+    const today = dayNumber(new Date(after.now));
+    const refilled = refilledAfter !== refilledBefore && refilledAfter !== undefined;
+    if (refilled) {
+      this.hold("lives rise only by a refill on a new day", () => {
+        if (refilledAfter !== today) return `the refill stored day ${refilledAfter}, today is ${today}`;
+        if (refilledBefore !== undefined && refilledBefore >= today) return "a second refill on one day";
+        if (stored !== REFILL_LIVES) return `the refill left ${stored} lives`;
+      });
+      this.allowance = REFILL_LIVES;
+      this.refillDay = today;
+      this.seen.refills++;
+      this.lost = 0;
+      this.owed = 0;
+      this.lives = stored;
+      return;
+    }
+    if (now === undefined) return;
+    const previous = this.lives;
+    this.lives = now;
+    this.hold("lives stay between 0 and the day's allowance", () => {
+      if (now < 0 || now > this.allowance) return `${now} lives, the allowance is ${this.allowance}`;
+    });
+    if (previous !== undefined && now > previous) {
+      this.hold("lives rise only by a refill on a new day", () => {
+        // Under refused writes the refill happens in memory only.
+        if (!this.frozen || now !== REFILL_LIVES) return `lives rose from ${previous} to ${now}`;
+        if (this.refillDay !== undefined && this.refillDay >= today)
+          return `lives rose to ${now} on the refill's day`;
+      });
+      this.refillDay = today;
+      this.allowance = REFILL_LIVES;
+      this.lost = 0;
+      this.owed = 0;
+      return;
+    }
+    if (previous !== undefined && now < previous) {
+      this.lost += previous - now;
+      this.seen.taken += previous - now;
+    }
+    this.hold("no question costs more than one life", () => {
+      if (this.lost > this.owed) return `${this.lost} lives taken, ${this.owed} owed`;
+    });
+    if (now === 0) this.owed = this.lost;
+    // Once a second has passed every judged answer has had its result.
+    if (done.kind === "time" && done.ms >= 1_000) {
+      this.hold("every wrong answer, time-out and leaving costs its life", () => {
+        if (this.lost < this.owed) return `${this.owed} lives owed, ${this.lost} taken, ${now} left`;
+      });
+    }
+  }
+
+  private questionsOnScreen(after: Snapshot): void {
+    this.hold("no question of an ended level is on screen", () => {
+      const play = topPlay(after);
+      if (play?.view !== "question" || play.level === undefined || !isTop(after, "gameplay", true)) return;
+      if (this.ended.has(play.level)) return `a question of finished level ${play.level}`;
+      if (this.outOfLives.has(play.level)) return `a question of level ${play.level}, ended without lives`;
+    });
+  }
+}
+
+function lastIndex(level: number): number {
+  return questionCount(level) - 1;
+}
+
+/** The gameplay screen highest in the stack, with what it shows. */
+function topPlay(snapshot: Snapshot): PlayView | undefined {
+  return snapshot.stack.filter((e) => e.play).at(-1)?.play;
+}
+
+/** Whether `name` is the page in view (with `underDialog`, also under a dialog). */
+function isTop(snapshot: Snapshot, name: string, underDialog = false): boolean {
+  const top = snapshot.stack.at(-1);
+  if (top?.kind === "page") return top.name === name;
+  if (!underDialog) return false;
+  return snapshot.stack.filter((e) => e.kind === "page").at(-1)?.name === name;
+}
+
+function questionKey(play: PlayView): string | undefined {
+  return play.level === undefined || play.index === undefined ? undefined : `${play.level}:${play.index}`;
+}

@@ -1,0 +1,296 @@
+/**
+ * The built game in a fresh Chromium page, as one walk finds it: the progress
+ * seeded before its first load, its clock paused at the walk's first moment,
+ * its random source seeded, and a browser that can be told to refuse writes.
+ * `step` does one action, lets the game settle, and holds it to the model.
+ */
+import type { Browser, BrowserContext, Page } from "@playwright/test";
+import { seedValues, serveBank } from "../support/game";
+import { type Action, actionText, type WalkStart } from "./actions";
+import { WALK_BANK } from "./bank";
+import { type Done, Economy } from "./economy";
+import { type Control, observe, type Snapshot } from "./observe";
+
+/** The first day of every walk, in the page's local time. */
+const FIRST_DAY = new Date(2026, 2, 10);
+const DAY = 86_400_000;
+
+export class World {
+  readonly log: string[] = [];
+  private snapshot!: Snapshot;
+  private economy!: Economy;
+  private readonly errors: string[] = [];
+  steps = 0;
+
+  private constructor(
+    private readonly context: BrowserContext,
+    readonly page: Page,
+  ) {}
+
+  static async open(browser: Browser, baseURL: string, start: WalkStart): Promise<World> {
+    const context = await browser.newContext({
+      baseURL,
+      viewport: { width: 375, height: 812 },
+      deviceScaleFactor: 2,
+      isMobile: true,
+      hasTouch: true,
+      locale: "ar",
+      serviceWorkers: "block",
+    });
+    const page = await context.newPage();
+    const world = new World(context, page);
+    // Only the game's own page counts: the blank page a back leads out to runs no game.
+    const inGame = () => page.url().startsWith("http");
+    page.on("pageerror", (error) => {
+      if (inGame()) world.errors.push(`uncaught: ${error.message}`);
+    });
+    page.on("console", (message) => {
+      if (message.type() === "error" && inGame()) world.errors.push(`console: ${message.text()}`);
+    });
+    await serveBank(page, WALK_BANK);
+    const time = new Date(FIRST_DAY.getTime() + start.minute * 60_000);
+    if (start.stored) {
+      const refill = start.stored.refilled === "today" ? time : new Date(time.getTime() - DAY);
+      await seedValues(page, {
+        life: start.stored.life,
+        point: start.stored.point,
+        level: start.stored.level,
+        daytime: refill.getDate(),
+        monthtime: refill.getMonth() + 1,
+        yeartime: refill.getFullYear(),
+      });
+    }
+    await page.addInitScript(gameWorld, start.random);
+    await page.clock.install({ time });
+    await page.clock.pauseAt(new Date(time.getTime() + 1000));
+    await page.goto("./");
+    await page.locator(".splash").waitFor();
+    world.snapshot = await observe(page);
+    world.economy = new Economy(world.snapshot, world.errors);
+    return world;
+  }
+
+  get held() {
+    return this.economy.held;
+  }
+
+  get seen() {
+    return this.economy.seen;
+  }
+
+  async close(): Promise<void> {
+    await this.context.close();
+  }
+
+  async step(action: Action): Promise<void> {
+    const before = this.snapshot;
+    const done = await this.perform(action, before);
+    const after = await observe(this.page);
+    this.snapshot = after;
+    this.steps++;
+    const top = after.stack.at(-1);
+    this.log.push(
+      `${this.steps}. ${this.said(action, done)}  ⇒ ${top?.kind === "dialog" ? "dialog " : ""}${top?.name ?? "?"}`,
+    );
+    try {
+      this.economy.check(before, done, after);
+    } catch (broken) {
+      throw new Error(`${broken instanceof Error ? broken.message : String(broken)}\n  seen: ${seen(after)}`);
+    }
+  }
+
+  /** What the last tap pressed; a level cell's load is waited for. */
+  private async pressed(loadsBefore: number): Promise<Done> {
+    const pressed = await this.page.evaluate(() => {
+      const list = (window as unknown as { walkPressed: Control[] }).walkPressed;
+      return list.splice(0, list.length);
+    });
+    const control = pressed[0];
+    if (control?.level !== undefined) await levelSettled(this.page, loadsBefore);
+    return { kind: "tap", control };
+  }
+
+  private said(action: Action, done: Done): string {
+    if (done.kind === "tap") return `${actionText(action)} "${done.control?.label ?? ""}"`;
+    return actionText(action);
+  }
+
+  private async perform(action: Action, before: Snapshot): Promise<Done> {
+    const page = this.page;
+    switch (action.kind) {
+      case "tap": {
+        const aimed: Control | undefined = before.controls[action.pick % Math.max(1, before.controls.length)];
+        if (aimed) await page.touchscreen.tap(aimed.x, aimed.y);
+        return this.pressed(before.bankLoads);
+      }
+      case "empty": {
+        const spot = await emptySpot(page, action.x, action.y);
+        await page.touchscreen.tap(spot.x, spot.y);
+        return this.pressed(before.bankLoads);
+      }
+      case "back": {
+        await page.goBack();
+        if (!page.url().startsWith("http")) {
+          // The back left the game, as a phone's back leaves an app: the player opens it again.
+          await page.goto("./");
+          await page.locator(".splash").waitFor();
+          return { kind: "reload" };
+        }
+        return { kind: "other" };
+      }
+      case "reload":
+        await page.reload();
+        await page.locator(".splash").waitFor();
+        return { kind: "reload" };
+      case "escape":
+        await page.keyboard.press("Escape");
+        return { kind: "other" };
+      case "time":
+        await page.clock.runFor(action.ms);
+        return { kind: "time", ms: action.ms };
+      case "midnight":
+      case "next day": {
+        const now = await page.evaluate(() => Date.now());
+        const midnight = new Date(now);
+        midnight.setHours(24, 0, 0, 0);
+        const target = action.kind === "midnight" ? midnight.getTime() : now + DAY;
+        const ms = target - now + action.ms;
+        // Like a phone put away: the time jumps, and what fell due meanwhile runs once.
+        await page.clock.fastForward(ms);
+        await page.clock.runFor(100);
+        return { kind: "time", ms: ms + 100 };
+      }
+      case "refuse":
+        await page.evaluate(() => sessionStorage.setItem("walk-refuses", "1"));
+        return { kind: "refuse" };
+    }
+  }
+}
+
+/** The screens, what the gameplay shows, and the stored progress, in one line. */
+function seen(snapshot: Snapshot): string {
+  const stack = snapshot.stack.map((entry) => {
+    const play = entry.play;
+    const shows = play
+      ? `(${play.view} L${play.level ?? "?"} Q${(play.index ?? -1) + 1} ${play.heading ?? ""})`
+      : "";
+    return `${entry.kind === "dialog" ? "dialog " : ""}${entry.name}${entry.hidden ? " hidden" : ""}${shows}`;
+  });
+  const { life, point, level } = snapshot.stored;
+  return `${stack.join(" > ")}; heart ${snapshot.heart}; stored life ${life}, point ${point}, level ${level}`;
+}
+
+/** A level cell's tap that began a load of the bank: wait until its level is on screen. */
+async function levelSettled(page: Page, loadsBefore: number): Promise<void> {
+  await page
+    .waitForFunction(
+      (loads) => {
+        if ((window as unknown as { walkBankLoads: number }).walkBankLoads <= loads) return true;
+        const pages = [...document.querySelectorAll(".screen > .nav-page")].filter(
+          (el) => !(el as HTMLElement).hidden,
+        );
+        const top = pages.at(-1);
+        return (
+          top !== undefined && (top.querySelector(".gameplay") !== null || !top.querySelector(".levels"))
+        );
+      },
+      loadsBefore,
+      { timeout: 3_000, polling: 10 },
+    )
+    .catch(() => {});
+}
+
+/** The nearest spot to (x, y), on a coarse grid, where a tap hits no control. */
+async function emptySpot(page: Page, x: number, y: number): Promise<{ x: number; y: number }> {
+  return page.evaluate(
+    ([x0, y0]) => {
+      for (let ring = 0; ring < 40; ring++) {
+        for (const [dx, dy] of [
+          [0, 0],
+          [1, 0],
+          [-1, 0],
+          [0, 1],
+          [0, -1],
+        ]) {
+          const x = Math.min(innerWidth - 1, Math.max(0, x0 + dx * ring * 10));
+          const y = Math.min(innerHeight - 1, Math.max(0, y0 + dy * ring * 10));
+          const hit = document.elementFromPoint(x, y);
+          if (!hit?.closest("button:not(.nav-barrier-tap), a[href], input, [role=button]")) return { x, y };
+        }
+      }
+      return { x: x0, y: y0 };
+    },
+    [x, y],
+  );
+}
+
+/**
+ * Runs in the page before the game: a seeded random source, so that a walk
+ * plays the same way each time, a storage that refuses writes once told to,
+ * and the mail application and store pages kept out of the walk.
+ */
+function gameWorld(seed: number): void {
+  if (!location.protocol.startsWith("http")) return;
+  let state = seed >>> 0 || 1;
+  Math.random = () => {
+    // xorshift32: small, and the same in every run.
+    state ^= state << 13;
+    state >>>= 0;
+    state ^= state >>> 17;
+    state ^= state << 5;
+    state >>>= 0;
+    return state / 4_294_967_296;
+  };
+  // Every control a tap set off, whatever the finger aimed at (the browser moves a tap onto a
+  // control near it): the walk's model counts what was pressed, not what was meant.
+  const pressed: unknown[] = [];
+  (window as unknown as { walkPressed: unknown[] }).walkPressed = pressed;
+  document.addEventListener(
+    "click",
+    (event) => {
+      const el =
+        event.target instanceof Element ? event.target.closest("button, a[href], [role=button]") : null;
+      if (!el) return;
+      const level = el.getAttribute("data-level");
+      pressed.push({
+        x: 0,
+        y: 0,
+        label: (el.getAttribute("aria-label") || el.textContent || "").trim().replace(/\s+/g, " "),
+        kind: el.classList[0] ?? el.tagName.toLowerCase(),
+        disabled: el.getAttribute("aria-disabled") === "true",
+        ...(level ? { level: Number(level) } : {}),
+      });
+    },
+    true,
+  );
+  // Loads of the question bank begun so far: a level cell's tap that begins one is waited for.
+  const counted = window as unknown as { walkBankLoads: number };
+  counted.walkBankLoads = 0;
+  const fetchFirst = window.fetch.bind(window);
+  window.fetch = (input: RequestInfo | URL, init?: RequestInit) => {
+    if (String(input instanceof Request ? input.url : input).includes("questionsall"))
+      counted.walkBankLoads++;
+    return fetchFirst(input, init);
+  };
+  // The mail application and the store pages stand outside the game: the walk stays in it.
+  document.addEventListener(
+    "click",
+    (event) => {
+      if (event.target instanceof HTMLAnchorElement && !event.target.href.startsWith("http"))
+        event.preventDefault();
+    },
+    true,
+  );
+  window.open = () => null;
+  const { setItem, removeItem } = Storage.prototype;
+  const refused = (storage: Storage) =>
+    storage === window.localStorage && sessionStorage.getItem("walk-refuses") === "1";
+  Storage.prototype.setItem = function (this: Storage, key: string, value: string) {
+    if (refused(this)) throw new DOMException("The quota has been exceeded", "QuotaExceededError");
+    setItem.call(this, key, value);
+  };
+  Storage.prototype.removeItem = function (this: Storage, key: string) {
+    if (refused(this)) throw new DOMException("The quota has been exceeded", "QuotaExceededError");
+    removeItem.call(this, key);
+  };
+}
