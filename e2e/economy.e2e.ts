@@ -5,7 +5,16 @@
  * gives its lives even when the browser will not store them.
  */
 import { expect, type Page, test } from "@playwright/test";
-import { finishLevel, openAt, seedTexts, serveBank, toLevels, toMenu, watchErrors } from "./support/faults";
+import {
+  finishLevel,
+  openAt,
+  refuseWrites,
+  seedTexts,
+  serveBank,
+  toLevels,
+  toMenu,
+  watchErrors,
+} from "./support/faults";
 import { readStored } from "./support/screens";
 import { pressBack, stackOf } from "./support/storm";
 import { bankWith, choice, heart, playLevel, question, second, TODAY } from "./support/walk";
@@ -88,15 +97,7 @@ test("a refill day with every write refused still gives 3 lives, and play goes o
     monthtime: String(yesterday.getMonth() + 1),
     yeartime: String(yesterday.getFullYear()),
   });
-  await page.addInitScript(() => {
-    const setItem = Storage.prototype.setItem;
-    Storage.prototype.setItem = function (this: Storage, key: string, value: string) {
-      if (this === window.localStorage) {
-        throw new DOMException("The quota has been exceeded", "QuotaExceededError");
-      }
-      setItem.call(this, key, value);
-    };
-  });
+  await refuseWrites(page);
   await serveBank(page, bankWith({}));
   await openAt(page);
   await toMenu(page);

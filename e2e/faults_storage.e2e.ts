@@ -6,6 +6,7 @@ import {
   openAt,
   PROGRESS_KEYS,
   refillDate,
+  refuseWrites,
   seedTexts,
   serveBank,
   storedTexts,
@@ -60,15 +61,7 @@ test("with every write refused for quota, play goes on and the stored progress s
   const errors = watchErrors(page);
   const before = { life: "2", point: "12", level: '["3"]', ...refillDate(TODAY) };
   await seedTexts(page, before);
-  await page.addInitScript(() => {
-    const setItem = Storage.prototype.setItem;
-    Storage.prototype.setItem = function (this: Storage, key: string, value: string) {
-      if (this === window.localStorage) {
-        throw new DOMException("The quota has been exceeded", "QuotaExceededError");
-      }
-      setItem.call(this, key, value);
-    };
-  });
+  await refuseWrites(page);
   await serveBank(page, bank);
   await openAt(page);
   await toMenu(page);

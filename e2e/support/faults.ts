@@ -38,3 +38,16 @@ export function storedTexts(page: Page, keys: string[]): Promise<Record<string, 
 }
 
 export const PROGRESS_KEYS = ["life", "point", "level", "daytime", "monthtime", "yeartime"];
+
+/** From the game's first load on, the browser reads the stored values but refuses every write (quota full). */
+export async function refuseWrites(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const setItem = Storage.prototype.setItem;
+    Storage.prototype.setItem = function (this: Storage, key: string, value: string) {
+      if (this === window.localStorage) {
+        throw new DOMException("The quota has been exceeded", "QuotaExceededError");
+      }
+      setItem.call(this, key, value);
+    };
+  });
+}
