@@ -56,6 +56,7 @@ export function CountdownRing({
   const circumference = 2 * Math.PI * radius;
 
   const drawnOffset = useRef(Number.NaN);
+  const drawnVisible = useRef(true);
   // The time spent so far, read from the running clock while it runs.
   const spentNow = useRef(() => elapsed.current);
 
@@ -76,8 +77,13 @@ export function CountdownRing({
     if (circle && offset !== drawnOffset.current) {
       drawnOffset.current = offset;
       circle.setAttribute("stroke-dashoffset", String(offset));
-      // A round cap would still leave a dot at nothing left.
-      circle.setAttribute("visibility", left > 0 ? "visible" : "hidden");
+    }
+    // A round cap would still leave a dot at nothing left. Set only when it changes: each write of
+    // an attribute costs the ring a new style, even with the same value.
+    const visible = left > 0;
+    if (circle && visible !== drawnVisible.current) {
+      drawnVisible.current = visible;
+      circle.setAttribute("visibility", visible ? "visible" : "hidden");
     }
     const whole = Math.floor(left / 1000);
     if (whole !== lastShown.current) {

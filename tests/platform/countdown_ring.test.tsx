@@ -42,3 +42,20 @@ it("draws the spent fraction of the new ring after a resize in the middle of the
   // Half the time is spent: half the new ring's length, not the old ring's.
   expect(Math.abs(offset() - circumference(200) * (15_550 / 31_000))).toBeLessThan(1);
 });
+
+it("hides the arc's round cap when no time is left, and writes its visibility only when it changes", () => {
+  render(ring(100));
+  const arc = document.querySelectorAll("circle")[1] as SVGCircleElement;
+  const writes = vi.spyOn(arc, "setAttribute");
+  const visibilityWrites = () => writes.mock.calls.filter(([name]) => name === "visibility").length;
+  act(() => {
+    vi.advanceTimersByTime(30_000);
+  });
+  expect(arc.getAttribute("visibility")).not.toBe("hidden");
+  expect(visibilityWrites()).toBe(0);
+  act(() => {
+    vi.advanceTimersByTime(1_100);
+  });
+  expect(arc.getAttribute("visibility")).toBe("hidden");
+  expect(visibilityWrites()).toBe(1);
+});
