@@ -1,5 +1,6 @@
 /** The answer slots of a letter question: one row per word, underlined while empty. */
 import "./answearone_fill.css";
+import { useMemo } from "preact/hooks";
 import { answerCharacters, isNumericAnswer } from "../../bloc/fullanswear/answer_text";
 import type { FullLoaded, FullLoadedfill } from "../../bloc/fullanswear/fullanswear_state";
 import type { LevelM } from "../../models/levelM";
@@ -18,7 +19,8 @@ export function AnswearFilling({
   fillState?: FullLoaded | FullLoadedfill;
 }) {
   const answer = record.answers ?? "";
-  const words = answer.split(" ").map((word) => answerCharacters(word).length);
+  // Counted once per question rather than on every tap.
+  const words = useMemo(() => answer.split(" ").map((word) => answerCharacters(word).length), [answer]);
   const [l0, l1] = [words[0] ?? 0, words[1] ?? 0];
   const place = fillState?.place ?? [];
   const size = useScale().sp(32);
