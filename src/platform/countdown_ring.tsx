@@ -6,10 +6,12 @@
  * is gone. The arc is drawn straight on the DOM, and only when its end has
  * moved a whole device pixel (the smallest change the screen can show); a timer
  * wakes it for that, or for the number's next second, and ends it on time. No
- * frame loop runs: between two steps the page's main thread is free for taps.
+ * frame loop runs: between two steps the page's main thread is free for taps,
+ * and a step due just after a tap waits until the tap is drawn.
  */
 import type { CSSProperties } from "preact";
 import { useEffect, useLayoutEffect, useRef, useState } from "preact/hooks";
+import { inputQuietLeft } from "./input_quiet";
 
 function pixelRatio(): number {
   return typeof window !== "undefined" && window.devicePixelRatio > 0 ? window.devicePixelRatio : 1;
@@ -119,7 +121,9 @@ export function CountdownRing({
     const tick = () => {
       const now = spent();
       if (now >= total) return finish();
-      step = setTimeout(tick, drawRef.current(now));
+      // A step that falls just after a tap waits for the tap's frame; the end keeps its own timer.
+      const wait = inputQuietLeft();
+      step = setTimeout(tick, wait > 0 ? wait : drawRef.current(now));
     };
     let step: ReturnType<typeof setTimeout> | undefined;
     const timer = setTimeout(finish, total - elapsed.current);

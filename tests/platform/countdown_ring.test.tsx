@@ -1,6 +1,7 @@
 import { act, render } from "@testing-library/preact";
 import { afterEach, beforeEach, expect, it, vi } from "vitest";
 import { CountdownRing } from "../../src/platform/countdown_ring";
+import { INPUT_QUIET_MS } from "../../src/platform/input_quiet";
 
 beforeEach(() => {
   vi.useFakeTimers({
@@ -58,4 +59,21 @@ it("hides the arc's round cap when no time is left, and writes its visibility on
   });
   expect(arc.getAttribute("visibility")).toBe("hidden");
   expect(visibilityWrites()).toBe(1);
+});
+
+it("holds a step of the arc that falls just after a tap, then draws where the time has got to", () => {
+  render(ring(100));
+  act(() => {
+    vi.advanceTimersByTime(10_000);
+  });
+  const before = offset();
+  window.dispatchEvent(new Event("pointerdown"));
+  act(() => {
+    vi.advanceTimersByTime(INPUT_QUIET_MS - 10);
+  });
+  expect(offset()).toBe(before);
+  act(() => {
+    vi.advanceTimersByTime(20);
+  });
+  expect(Math.abs(offset() - circumference(100) * (10_110 / 31_000))).toBeLessThan(1);
 });
