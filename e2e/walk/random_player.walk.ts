@@ -21,6 +21,7 @@ const replayPath = process.env.WALK_REPLAY || undefined;
 const totalSteps = Number(process.env.WALK_STEPS ?? 900);
 const walkLength = Number(process.env.WALK_LENGTH ?? 400);
 const shrinkSeconds = Number(process.env.WALK_SHRINK_SECONDS ?? 300);
+const PROGRESS_EVERY = 2000;
 
 class Step implements fc.AsyncCommand<object, World> {
   constructor(readonly action: Action) {}
@@ -73,6 +74,12 @@ test("the random player holds the game's economy", async ({ browser, baseURL }) 
         totals.ms += performance.now() - began;
         for (const [name, count] of world.held) held.set(name, (held.get(name) ?? 0) + count);
         for (const key of Object.keys(seen) as (keyof typeof seen)[]) seen[key] += world.seen[key];
+        // A long run says now and then how far it has gone.
+        if (
+          Math.floor(totals.steps / PROGRESS_EVERY) >
+          Math.floor((totals.steps - world.steps) / PROGRESS_EVERY)
+        )
+          console.log(`  ${totals.steps} steps in ${totals.walks} walks, ${(totals.ms / 1000).toFixed(0)} s`);
       }
       await world.close();
     }
