@@ -7,6 +7,7 @@ import { cpus, loadavg } from "node:os";
 import { chromium } from "@playwright/test";
 import { installabilityErrors } from "./bench/install.mjs";
 import { lighthouseMobile } from "./bench/lighthouse.mjs";
+import { cpuShares, cpuTimes } from "./bench/machine.mjs";
 import { levelLoad, memoryOverLevels } from "./bench/play.mjs";
 import { buildAndServe } from "./bench/serve.mjs";
 import { firstScreenSize } from "./bench/size.mjs";
@@ -156,6 +157,7 @@ await ensureChromium();
 const executablePath = chromiumPath();
 const startedAt = new Date().toISOString();
 const loadAtStart = loadavg();
+const cpuAtStart = cpuTimes();
 const server = await buildAndServe();
 /** @type {import("./bench/player.mjs").BankLevel[]} */
 const bank = JSON.parse(readFileSync(`${server.outDir}/assets/questionsall.json`, "utf8"));
@@ -177,6 +179,7 @@ try {
   server.stop();
 }
 const loadAtEnd = loadavg();
+const cpu = cpuShares(cpuAtStart, cpuTimes());
 
 // The figure of several runs is the median of the runs; a run that could not measure it makes it NaN.
 const rows = runs[0].figures.map((first, i) => {
@@ -213,7 +216,8 @@ for (const r of rows) {
 }
 const missed = rows.filter((r) => !r.within);
 console.log(
-  `\n${runs[0].chromiumVersion ? `Chromium ${runs[0].chromiumVersion}, ` : ""}${cpus().length} CPUs, load average ${load(loadAtStart)} at the start, ${load(loadAtEnd)} at the end`,
+  `\n${runs[0].chromiumVersion ? `Chromium ${runs[0].chromiumVersion}, ` : ""}${cpus().length} CPUs, load average ${load(loadAtStart)} at the start, ${load(loadAtEnd)} at the end` +
+    (cpu ? `; CPU time ${cpu.busyPercent} % busy, ${cpu.stolenPercent} % taken by the hypervisor` : ""),
 );
 mkdirSync("bench", { recursive: true });
 writeFileSync(
@@ -225,6 +229,7 @@ writeFileSync(
       chromium: runs[0].chromiumVersion,
       cpus: cpus().length,
       loadAverage: { start: loadAtStart, end: loadAtEnd },
+      cpuTime: cpu ?? null,
       runs: runs.length,
       tapsPerKind: TAPS_PER_KIND,
       rows,
