@@ -1,5 +1,6 @@
 import { expect, test } from "@playwright/test";
 import { openAt, T0 } from "./support/screens";
+import { browserBack } from "./support/storm";
 
 const ringDot = (k: number) =>
   `document.querySelectorAll(".splash-dot-place")[${k + 1}].getBoundingClientRect()`;
@@ -71,17 +72,17 @@ test("the platform back changes nothing on the continue screen nor on the menu",
   const address = page.url();
   // The game keeps a history entry in front of it, so the back has somewhere to go.
   expect(await page.evaluate(() => history.length)).toBeGreaterThan(1);
-  await page.goBack();
-  await page.goBack();
+  await browserBack(page);
+  await browserBack(page);
   await expect(button).toBeVisible();
   expect(page.url()).toBe(address);
 
   await button.tap();
   const start = page.getByRole("button", { name: "ابدأ" });
   await expect(start).toBeVisible();
-  await page.goBack();
+  await browserBack(page);
   await expect(start).toBeVisible();
-  await page.goBack();
+  await browserBack(page);
   await expect(start).toBeVisible();
   expect(page.url()).toBe(address);
 });

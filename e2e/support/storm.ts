@@ -72,9 +72,25 @@ export function levelLoads(page: Page): Promise<number> {
 export type BackKind = "browser back" | "history.back()" | "Escape";
 export const BACK_KINDS: readonly BackKind[] = ["browser back", "history.back()", "Escape"];
 
+/**
+ * The browser's back, over once the game has taken it: its own handler runs before this later one
+ * and puts its spare history entry back. A second back sent sooner, as no finger can, would find no
+ * spare entry yet and leave the game.
+ */
+export async function browserBack(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const taken = new Promise<void>((resolve) =>
+      addEventListener("popstate", () => resolve(), { once: true }),
+    );
+    (window as Window & { backTaken?: Promise<void> }).backTaken = taken;
+  });
+  await page.goBack();
+  await page.evaluate(() => (window as Window & { backTaken?: Promise<void> }).backTaken);
+}
+
 /** One platform back: the browser's button, the page's own history call, or the keyboard's Escape. */
 export async function pressBack(page: Page, kind: BackKind): Promise<void> {
-  if (kind === "browser back") await page.goBack();
+  if (kind === "browser back") await browserBack(page);
   else if (kind === "Escape") await page.keyboard.press("Escape");
   else {
     // Resolves once the game has taken the back: its own handler runs before this later one.
