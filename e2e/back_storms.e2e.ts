@@ -59,8 +59,8 @@ test.describe("screens that refuse the back", () => {
     await second(page);
     await button(page, "اغلاق").tap();
     await backStorm(page);
-    // Closing the result ends the level: the menu has taken the played page's place.
-    await expect.poll(() => stackOf(page)).toEqual(["menu", "menu"]);
+    // Closing the result ends the level: the new menu has taken the place of every page.
+    await expect.poll(() => stackOf(page)).toEqual(["menu"]);
     await expect.poll(() => readStored(page, "life")).toBe(2);
   });
 });

@@ -17,7 +17,7 @@ import {
 } from "./support/faults";
 import { readStored } from "./support/screens";
 import { pressBack, stackOf } from "./support/storm";
-import { bankWith, choice, heart, playLevel, question, second, TODAY } from "./support/walk";
+import { bankWith, choice, heart, openGame, playLevel, question, second, TODAY } from "./support/walk";
 
 const bank = bankWith({
   1: [question("multi", "صلاح الدين", { qst: "من حرر القدس؟", falseanswers: "هارون الرشيد.المعتصم.قطز" })],
@@ -105,4 +105,26 @@ test("a refill day with every write refused still gives 3 lives, and play goes o
   await expect(heart(page)).toHaveText("3");
   await finishLevel(page, 1);
   await expect.poll(() => readStored(page, "life")).toBe(0);
+});
+
+test("every way home leaves one menu: the level selection's back arrow and a result's close, again and again", async ({
+  page,
+}) => {
+  await openGame(page, bank);
+  await toMenu(page);
+  for (let round = 0; round < 4; round++) {
+    await button(page, "ابدأ").tap();
+    await expect(page.locator(".level-cell")).toHaveCount(30);
+    await page.locator(".levels .top-bar-back").tap();
+    await expect(button(page, "ابدأ")).toBeVisible();
+  }
+  await expect.poll(() => stackOf(page)).toEqual(["menu"]);
+  await button(page, "ابدأ").tap();
+  await page.locator('[data-level="1"]').tap();
+  await expect(page.getByRole("timer")).toBeVisible();
+  await choice(page, "قطز").tap();
+  await second(page);
+  await button(page, "اغلاق").tap();
+  await expect(button(page, "ابدأ")).toBeVisible();
+  await expect.poll(() => stackOf(page)).toEqual(["menu"]);
 });

@@ -172,8 +172,8 @@ test.describe("storms on the result panel and its dialogs", () => {
     await second(page);
     await tapStorm(page, button(page, "اغلاق"));
     await expect(page.locator(".menu-title:visible")).toBeVisible();
-    // Closing the result ends the level: the menu takes the played page's place.
-    await expect.poll(() => stackOf(page)).toEqual(["menu", "menu"]);
+    // Closing the result ends the level: the new menu takes the place of every page.
+    await expect.poll(() => stackOf(page)).toEqual(["menu"]);
     await second(page, 100);
     await expect.poll(() => readStored(page, "rateMenuOpenings")).toBe(2);
   });

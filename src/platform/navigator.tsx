@@ -70,6 +70,18 @@ export class AppNavigator {
     return this.replacePage(this.routes(name));
   }
 
+  /**
+   * The new page takes the place of every entry, which are all closed: for the game's home page,
+   * beneath which nothing could be reached again, so that each way home leaves nothing behind.
+   */
+  replaceAll(build: PageBuilder): Promise<unknown> {
+    return this.add({ kind: "page", build, dismissible: true }, ...this.entries);
+  }
+
+  replaceAllNamed(name: string | undefined): Promise<unknown> {
+    return this.replaceAll(this.routes(name));
+  }
+
   pushNamed(name: string | undefined): Promise<unknown> {
     return this.push(this.routes(name));
   }

@@ -110,6 +110,23 @@ describe("AppNavigator", () => {
     expect(screen.getByText("menu")).toBeTruthy();
   });
 
+  it("replaces every entry by the new page, closing each from the top down", async () => {
+    const nav = setup();
+    const closed: string[] = [];
+    act(() => {
+      void nav.push(page("menu")).then(() => closed.push("menu"));
+      void nav.push(page("levels")).then(() => closed.push("levels"));
+      void nav.showDialog(() => <p>refusal</p>, { dismissible: true }).then(() => closed.push("refusal"));
+    });
+    act(() => {
+      void nav.replaceAll(page("home"));
+    });
+    await Promise.resolve();
+    expect(names(nav)).toEqual(["page"]);
+    expect(closed).toEqual(["refusal", "levels", "menu"]);
+    expect(screen.getByText("home")).toBeTruthy();
+  });
+
   it("closes a dismissible dialog by a tap beside it and completes its promise", async () => {
     const nav = setup();
     act(() => {

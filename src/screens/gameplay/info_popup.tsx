@@ -110,7 +110,7 @@ export function InfoPopup({
               height: scale.h(60),
               background: argb(0xffeeeeee),
             }}
-            onClick={() => void context.navigator.replacePageNamed("Menu")}
+            onClick={() => void context.navigator.replaceAllNamed("Menu")}
           >
             اغلاق
           </button>

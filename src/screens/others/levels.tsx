@@ -79,7 +79,7 @@ export function LevelScreen() {
       <div class="levels">
         <TopBar
           title="اختر المستوى"
-          onBack={() => void context.navigator.replaceNamed("Menu")}
+          onBack={() => void context.navigator.replaceAllNamed("Menu")}
           end={<Heart />}
         />
         {levelsBody(points, tap)}

@@ -136,12 +136,13 @@ describe("LevelScreen", () => {
     expect(screen.getByText("menu")).toBeTruthy();
   });
 
-  it("its back arrow puts a new menu in its place", async () => {
+  it("its back arrow puts a new menu in its place and in the place of the menu beneath", async () => {
     const { navigator } = await showLevels({}, 3, true);
     act(() => {
       fireEvent.click(screen.getByRole("button", { name: "رجوع" }));
     });
     expect(routeShown("Menu")).toBe(true);
-    expect(navigator.stack).toHaveLength(2);
+    // The menu beneath could never be reached again: keeping it would add one page per visit.
+    expect(navigator.stack).toHaveLength(1);
   });
 });
