@@ -80,8 +80,8 @@ export function CountdownRing({
       drawnOffset.current = offset;
       circle.setAttribute("stroke-dashoffset", String(offset));
     }
-    // A round cap would still leave a dot at nothing left. Set only when it changes: each write of
-    // an attribute costs the ring a new style, even with the same value.
+    // A round cap would still leave a dot at nothing left. Written only when it changes: a write,
+    // even of the same value, is work for the browser at every step.
     const visible = left > 0;
     if (circle && visible !== drawnVisible.current) {
       drawnVisible.current = visible;
