@@ -113,13 +113,12 @@ test("every way home leaves one menu: the level selection's back arrow and a res
   await openGame(page, bank);
   await toMenu(page);
   for (let round = 0; round < 4; round++) {
-    await button(page, "ابدأ").tap();
-    await expect(page.locator(".level-cell")).toHaveCount(30);
+    await toLevels(page);
     await page.locator(".levels .top-bar-back").tap();
     await expect(button(page, "ابدأ")).toBeVisible();
   }
   await expect.poll(() => stackOf(page)).toEqual(["menu"]);
-  await button(page, "ابدأ").tap();
+  await toLevels(page);
   await page.locator('[data-level="1"]').tap();
   await expect(page.getByRole("timer")).toBeVisible();
   await choice(page, "قطز").tap();
