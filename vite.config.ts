@@ -3,21 +3,24 @@ import preact from "@preact/preset-vite";
 import type { Plugin } from "vite";
 import { VitePWA } from "vite-plugin-pwa";
 import { defineConfig } from "vitest/config";
+import { bootScript, ENTRY_SCRIPT } from "./src/screens/others/boot_after_first_frame.ts";
 import { firstFrameCss, firstFrameMarkup, LATER_STYLES } from "./src/screens/others/splash_frame.ts";
 
 // Several builds may be served side by side (tests, benchmark): each names its own folder.
 const outDir = process.env.BUILD_DIR ?? "dist";
 
 const FIRST_FRAME_CSS = firstFrameCss();
+const BOOT_SCRIPT = bootScript();
 const hash = (text: string) => `'sha256-${createHash("sha256").update(text).digest("base64")}'`;
 
 /**
  * The page runs only the game's own scripts and styles; pictures may also come from https hosts. The
- * one inline block, the first frame's CSS, is allowed by its hash alone.
+ * two inline blocks, the first frame's CSS and the script that fetches the game's script after that
+ * frame, are allowed by their hashes alone.
  */
 export const CONTENT_SECURITY_POLICY = [
   "default-src 'self'",
-  "script-src 'self'",
+  `script-src 'self' ${hash(BOOT_SCRIPT)}`,
   `style-src 'self' ${hash(FIRST_FRAME_CSS)}`,
   "img-src 'self' https: data: blob:",
   "font-src 'self'",
@@ -56,10 +59,10 @@ function firstFrame(): Plugin {
 }
 
 /**
- * The first frame needs no script and no style sheet. The page's script is fetched at low priority, so
- * that the browser (and a page audit's model of a slow phone) never holds the first frame back for it;
- * the style sheet of the first screen's code (the page stack's dialogs, focus rings) is only named in the
- * page, and fetched with the later screens (route_genetator.tsx), before any of them shows.
+ * The first frame needs no script and no style sheet. The page's script is only named in the page and
+ * fetched once the first frame is painted (boot_after_first_frame.ts); the style sheet of the first
+ * screen's code (the page stack's dialogs, focus rings) is only named too, and fetched with the later
+ * screens (route_genetator.tsx), before any of them shows.
  */
 function scriptAfterFirstFrame(): Plugin {
   return {
@@ -68,10 +71,10 @@ function scriptAfterFirstFrame(): Plugin {
     transformIndexHtml: {
       order: "post",
       handler: (html) => {
-        const entry = '<script type="module" crossorigin src=';
-        if (!html.includes(entry)) throw new Error("The built page has no module script");
+        const entry = /<script type="module" crossorigin src="([^"]+)"><\/script>/;
+        if (!entry.test(html)) throw new Error("The built page has no module script");
         return html
-          .replace(entry, '<script type="module" crossorigin fetchpriority="low" src=')
+          .replace(entry, `<meta name="${ENTRY_SCRIPT}" content="$1"><script>${BOOT_SCRIPT}</script>`)
           .replace(
             /<link rel="stylesheet" crossorigin href="([^"]+)">/g,
             `<meta name="${LATER_STYLES}" content="$1">`,

@@ -19,10 +19,10 @@ const bank = bankWith({
   ],
 });
 
-/** Elements that only injected markup would have made. */
+/** Elements that only injected markup would have made (the page's own inline script is in its head). */
 function injected(page: Page): Promise<number> {
   return page.evaluate(
-    () => document.querySelectorAll('img[src="x"], img[onerror], svg[onload], script:not([src]), b').length,
+    () => document.querySelectorAll('img[src="x"], img[onerror], svg[onload], body script, b').length,
   );
 }
 

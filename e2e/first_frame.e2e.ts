@@ -1,4 +1,6 @@
 import { expect, test } from "@playwright/test";
+import { gameStarted } from "./support/game";
+import { dotColours } from "./support/splash_dots";
 
 const ENTRY = /\/assets\/index-[\w-]+\.js$/;
 
@@ -23,18 +25,17 @@ test("the page paints the splash before any script has run, and the script takes
   const dots = page.locator(".splash-dot");
   await expect(dots).toHaveCount(9);
   await expect(page.locator(".splash")).toHaveCSS("background-color", "rgb(43, 46, 54)");
-  const painted = await dots.evaluateAll((all) =>
-    all.map((dot) => {
-      const box = dot.getBoundingClientRect();
-      const fill =
-        dot instanceof HTMLImageElement
-          ? /fill="([^"]+)"/.exec(decodeURIComponent(dot.src))?.[1]
-          : dot.querySelector("circle")?.getAttribute("fill");
-      return { fill, x: box.x + box.width / 2, width: box.width };
-    }),
+  const fills = await dots.evaluateAll(dotColours);
+  const painted = await dots.evaluateAll(
+    (all, colours) =>
+      all.map((dot, k) => {
+        const box = dot.getBoundingClientRect();
+        return { fill: colours[k], x: box.x + box.width / 2, width: box.width };
+      }),
+    fills,
   );
   // The yellow centre dot (50 wide) in the middle of the 375 wide screen, the first ring dot 50 to its right.
-  expect(painted[0]).toEqual({ fill: "#ffff00", width: 50, x: 187.5 });
+  expect(painted[0]).toEqual({ fill: "#ffff00 rounded 50%", width: 50, x: 187.5 });
   expect(painted[1]).toEqual({ fill: "#ffc107", width: 10, x: 237.5 });
   expect(await page.evaluate(() => typeof (window as { __frame?: unknown }).__frame)).toBe("undefined");
   await page.evaluate(() => {
@@ -67,7 +68,7 @@ test("the later screens' code is fetched during the splash, every chunk of it ke
   await page.clock.install();
   await page.clock.pauseAt(Date.now() + 1000);
   await page.goto("./");
-  await expect(page.locator(".splash")).toBeVisible();
+  await gameStarted(page);
   // A few frames into the splash, long before its five seconds are up.
   await page.clock.runFor(100);
   const chunks = ["continue", "menu", "levels", "gameplay_screen", "more", "provider_setup", "game_styles"];

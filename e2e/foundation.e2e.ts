@@ -1,5 +1,5 @@
 import { expect, test } from "@playwright/test";
-import { seedTexts } from "./support/game";
+import { gameStarted, seedTexts } from "./support/game";
 
 test("the built game opens on its splash, in the font tivra, without console errors", async ({ page }) => {
   const errors: string[] = [];
@@ -34,7 +34,7 @@ test("broken stored values never stop the start", async ({ page }) => {
   await page.clock.install();
   await page.goto("./");
   await expect(page).toHaveTitle("Varnak game");
-  await expect(page.locator(".splash")).toBeVisible();
+  await gameStarted(page);
   // The stored values are read after the splash: the way on to the menu and the levels still holds.
   await page.clock.runFor(5100);
   await page.getByRole("button", { name: "استمر" }).tap();

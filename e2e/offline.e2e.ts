@@ -3,6 +3,7 @@ import { cpSync, mkdtempSync, readFileSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join, resolve } from "node:path";
 import { expect, type Page, test } from "@playwright/test";
+import { gameStarted } from "./support/game";
 import { startStaticHost } from "./support/static_server";
 import { walkToLevel } from "./support/walk";
 
@@ -52,7 +53,7 @@ test("after one visit the game starts and plays a level with its pictures offlin
   await installed(page);
   await context.setOffline(true);
   await page.reload();
-  await expect(page.locator(".splash")).toBeVisible();
+  await gameStarted(page);
   await walkToLevel(page, level);
   // A skip settles the question; its result panel shows the question's picture, from the cache.
   await page.getByRole("button", { name: "تجاوز" }).tap();

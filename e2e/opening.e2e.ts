@@ -1,5 +1,6 @@
 import { expect, test } from "@playwright/test";
 import { openAt, T0 } from "./support/screens";
+import { dotColours } from "./support/splash_dots";
 import { browserBack } from "./support/storm";
 
 const ringDot = (k: number) =>
@@ -11,18 +12,10 @@ test("the splash shows its nine dots for five seconds, then the continue screen 
   await openAt(page, T0);
   const splash = page.locator(".splash");
   await expect(splash).toHaveCSS("background-color", "rgb(43, 46, 54)");
-  // Each dot is a circle, drawn or (the centre) a picture; its colour is the circle's fill.
-  const colours = await page
-    .locator(".splash-dot")
-    .evaluateAll((dots) =>
-      dots.map((dot) =>
-        dot instanceof HTMLImageElement
-          ? /fill="([^"]+)"/.exec(decodeURIComponent(dot.src))?.[1]
-          : dot.querySelector("circle")?.getAttribute("fill"),
-      ),
-    );
+  // Each dot is a circle, drawn or (the centre) a rounded picture.
+  const colours = await page.locator(".splash-dot").evaluateAll(dotColours);
   expect(colours).toEqual([
-    "#ffff00",
+    "#ffff00 rounded 50%",
     "#ffc107",
     "#ff6e40",
     "#ff4081",

@@ -71,7 +71,7 @@ export function main(): void {
     RoutGenerator.preload().catch(() => {
       // Each screen fetches its code again when it is opened.
     });
-    preloadFonts();
+    setTimeout(preloadFonts, 0);
   });
   if (import.meta.env.PROD) registerServiceWorker();
   askToKeepStorage();

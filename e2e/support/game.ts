@@ -43,6 +43,15 @@ export function refillDate(time: Date | number): Record<string, string> {
   return Object.fromEntries(Object.entries(refilledOn(time)).map(([key, value]) => [key, String(value)]));
 }
 
+/**
+ * Waits until the game's script has taken over the page's own first frame (it sizes the screen). The
+ * page shows the splash before any script has run, so the splash alone says nothing of the game's
+ * clocks: time run before this passes no timer of the game's.
+ */
+export async function gameStarted(page: Page): Promise<void> {
+  await expect(page.locator(".screen[style]")).toBeAttached();
+}
+
 /** Opens the game with its clock standing at `time`; nothing moves until a test runs the clock. */
 export async function openAt(page: Page, time: Date | number = TODAY): Promise<void> {
   const at = new Date(time).getTime();
@@ -50,10 +59,12 @@ export async function openAt(page: Page, time: Date | number = TODAY): Promise<v
   await page.clock.pauseAt(at);
   await page.goto("./");
   await expect(page.locator(".splash")).toBeVisible();
+  await gameStarted(page);
 }
 
 /** From the splash (its five seconds) through the continue screen to the menu. */
 export async function toMenu(page: Page): Promise<void> {
+  await gameStarted(page);
   await page.clock.runFor(5_100);
   await page.getByRole("button", { name: "استمر" }).tap();
   // Not by role: the rating prompt may already lie over the menu and hide it from the accessibility tree.

@@ -5,7 +5,7 @@
  * `step` does one action, lets the game settle, and holds it to the model.
  */
 import type { Browser, BrowserContext, Page } from "@playwright/test";
-import { seedValues, serveBank } from "../support/game";
+import { gameStarted, seedValues, serveBank } from "../support/game";
 import { type Action, actionText, type WalkStart } from "./actions";
 import { WALK_BANK } from "./bank";
 import { type Done, Economy } from "./economy";
@@ -64,7 +64,7 @@ export class World {
     await page.clock.install({ time });
     await page.clock.pauseAt(new Date(time.getTime() + 1000));
     await page.goto("./");
-    await page.locator(".splash").waitFor();
+    await gameStarted(page);
     world.snapshot = await observe(page);
     world.economy = new Economy(world.snapshot, world.errors);
     return world;
@@ -133,14 +133,14 @@ export class World {
         if (!page.url().startsWith("http")) {
           // The back left the game, as a phone's back leaves an app: the player opens it again.
           await page.goto("./");
-          await page.locator(".splash").waitFor();
+          await gameStarted(page);
           return { kind: "reload" };
         }
         return { kind: "other" };
       }
       case "reload":
         await page.reload();
-        await page.locator(".splash").waitFor();
+        await gameStarted(page);
         return { kind: "reload" };
       case "escape":
         await page.keyboard.press("Escape");

@@ -1,8 +1,9 @@
 // @ts-check
 // The gzip size of the JavaScript and CSS that the first screen waits for: the scripts and style sheets
-// requested before the page's DOMContentLoaded (the module entry and its static imports, any linked
-// style sheet) and the page's own <style> blocks. Fonts, pictures and the question bank apart. Code
-// fetched after the first screen has taken over (the later screens) is counted apart, without a budget.
+// requested before the page's DOMContentLoaded (any linked style sheet, any script the page loads
+// itself), the game's script that the page names and fetches after its first frame, and the page's own
+// <style> and <script> blocks. Fonts, pictures and the question bank apart. Code fetched after the first
+// screen has taken over (the later screens) is counted apart, without a budget.
 import { gzipSync } from "node:zlib";
 
 /** @param {Buffer} body */
@@ -43,8 +44,14 @@ export async function firstScreenSize(browser, url) {
       .map((r) => r.name);
   });
   await context.close();
-  const inline = [...html.matchAll(/<style[^>]*>([\s\S]*?)<\/style>/g)].map((m) => m[1]);
-  let first = inline.reduce((sum, css) => sum + gzip(Buffer.from(css)), 0);
+  // The game's script, which the page fetches once its first frame is shown.
+  for (const [, entry] of html.matchAll(/<meta name="varnak-entry" content="([^"]+)">/g)) {
+    early.push(new URL(entry, url).href);
+  }
+  const inline = [...html.matchAll(/<(style|script)(?:\s[^>]*)?>([\s\S]*?)<\/\1>/g)]
+    .map((m) => m[2] ?? "")
+    .filter((text) => text !== "");
+  let first = inline.reduce((sum, text) => sum + gzip(Buffer.from(text)), 0);
   let later = 0;
   for (const [address, body] of bodies) {
     const size = gzip(await body);

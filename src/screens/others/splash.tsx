@@ -13,9 +13,9 @@ import { usePageVisible } from "../../platform/navigator";
 import { useScreenContext } from "../../platform/screen_context";
 import {
   CENTRE_COLOUR,
+  CENTRE_PICTURE,
   DOT_VIEW_BOX,
   dotFill,
-  dotPicture,
   RING_COLOURS,
   ringOffset,
   SPLASH_BACKGROUND,
@@ -87,7 +87,7 @@ export function Splashs({
         <Dot
           diameter={radius}
           color={CENTRE_COLOUR}
-          picture
+          picture={CENTRE_PICTURE}
           dotRef={(el) => {
             centre.current = el;
           }}
@@ -118,23 +118,24 @@ export function Splashs({
 function Dot({
   diameter,
   color,
-  picture = false,
+  picture,
   transform,
   dotRef,
 }: {
   diameter: number;
   color: number;
-  picture?: boolean;
+  /** A picture of the dot's colour, drawn in place of the drawing. */
+  picture?: string;
   transform?: string;
   dotRef: (el: HTMLDivElement | null) => void;
 }) {
   const place = { left: -diameter / 2, top: -diameter / 2 };
   return (
     <div class="splash-dot-place" style={transform ? { transform } : undefined} ref={dotRef}>
-      {picture ? (
+      {picture !== undefined ? (
         <img
           class="splash-dot"
-          src={dotPicture(color)}
+          src={picture}
           width={diameter}
           height={diameter}
           alt=""

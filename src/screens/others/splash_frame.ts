@@ -37,13 +37,11 @@ export function dotFill(color: number): string {
 
 /**
  * The centre dot as a picture: the browser takes a picture (and not a drawing) for the page's
- * largest content, so the first frame is also the largest paint. One picture only: each one costs
- * the browser a document of its own to load.
+ * largest content, so the first frame is also the largest paint. One pixel of the centre colour,
+ * rounded by its style: a drawn picture would cost the browser a document of its own to load.
  */
-export function dotPicture(color: number): string {
-  const svg = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="${DOT_VIEW_BOX}"><circle cx="1" cy="1" r="1" fill="${dotFill(color)}"/></svg>`;
-  return `data:image/svg+xml,${encodeURIComponent(svg)}`;
-}
+export const CENTRE_PICTURE =
+  "data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAIAAACQd1PeAAAADElEQVR42mP4/58BAAT/Af9jgNErAAAAAElFTkSuQmCC";
 
 /**
  * The markup inside the page's root, element for element what the game draws first: the screen,
@@ -51,7 +49,7 @@ export function dotPicture(color: number): string {
  * outside the game.
  */
 export function firstFrameMarkup(): string {
-  const centre = `<div class="splash-dot-place"><img class="splash-dot" src="${dotPicture(CENTRE_COLOUR)}" width="${SPLASH_RADIUS}" height="${SPLASH_RADIUS}" alt="" draggable="false"></div>`;
+  const centre = `<div class="splash-dot-place"><img class="splash-dot" src="${CENTRE_PICTURE}" width="${SPLASH_RADIUS}" height="${SPLASH_RADIUS}" alt="" draggable="false"></div>`;
   const dot = (color: number) =>
     `<div class="splash-dot-place"><svg class="splash-dot" width="${SPLASH_DOT_RADIUS}" height="${SPLASH_DOT_RADIUS}" viewBox="${DOT_VIEW_BOX}" aria-hidden="true"><circle cx="1" cy="1" r="1" fill="${dotFill(color)}"></circle></svg></div>`;
   const dots = [centre, ...RING_COLOURS.map(dot)];
@@ -85,7 +83,8 @@ export function firstFrameCss(): string {
     ".splash-group{position:absolute;left:50%;top:50%;width:0;height:0;will-change:transform}",
     ".splash-dot-place{position:absolute;left:0;top:0;width:0;height:0;will-change:transform}",
     ".splash-dot{position:absolute;display:block}",
-    `.splash-dot-place:first-child>.splash-dot{${half(SPLASH_RADIUS)}}`,
+    // The centre picture is one flat pixel: drawn as a square of it, rounded.
+    `.splash-dot-place:first-child>.splash-dot{${half(SPLASH_RADIUS)};border-radius:50%;image-rendering:pixelated}`,
     `.splash-dot-place+.splash-dot-place>.splash-dot{${half(SPLASH_DOT_RADIUS)}}`,
     ring,
   ].join("");

@@ -1,6 +1,13 @@
+import { inflateSync } from "node:zlib";
 import { act } from "@testing-library/preact";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { firstFrameCss, firstFrameMarkup, RING_COLOURS } from "../../../src/screens/others/splash_frame";
+import {
+  CENTRE_COLOUR,
+  CENTRE_PICTURE,
+  firstFrameCss,
+  firstFrameMarkup,
+  RING_COLOURS,
+} from "../../../src/screens/others/splash_frame";
 
 afterEach(() => {
   vi.useRealTimers();
@@ -42,5 +49,14 @@ describe("the page's first frame", () => {
     );
     // Plain CSS only: nothing that would need more than the block's own hash in the page's policy.
     expect(css).not.toMatch(/@import|url\(|expression/);
+  });
+
+  it("draws the centre from one pixel of the centre colour", () => {
+    const png = Buffer.from(CENTRE_PICTURE.replace("data:image/png;base64,", ""), "base64");
+    // The header chunk: 1 by 1, 8 bits per channel, red, green and blue.
+    expect([png.readUInt32BE(16), png.readUInt32BE(20), png[24], png[25]]).toEqual([1, 1, 8, 2]);
+    const data = png.subarray(41, 41 + png.readUInt32BE(33));
+    const [, red, green, blue] = inflateSync(data);
+    expect((red << 16) | (green << 8) | (blue as number)).toBe(CENTRE_COLOUR & 0xffffff);
   });
 });
