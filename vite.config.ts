@@ -140,8 +140,10 @@ export default defineConfig({
       },
     }),
   ],
-  // Every browser the game runs in knows module preloads: no polyfill in the first screen's code.
-  build: { outDir, target: "es2022", assetsInlineLimit: 0, modulePreload: { polyfill: false } },
+  // No module preload lists: the later screens are fetched during the splash's five seconds, where the
+  // browser finding each chunk's imports as it reads it costs nothing seen, and the lists of every
+  // chunk's files made a fifth of a kilobyte of the first screen's code.
+  build: { outDir, target: "es2022", assetsInlineLimit: 0, modulePreload: false },
   preview: {
     host: "127.0.0.1",
     headers: {

@@ -17,18 +17,17 @@ export const ENTRY_AT_THE_LATEST_MS = 1000;
  */
 export function bootScript(): string {
   return [
-    "(function(){",
-    "var done=false;",
-    "var load=function(){",
-    "if(done)return;done=true;",
-    'var s=document.createElement("script");',
-    's.type="module";s.crossOrigin="anonymous";',
+    "(()=>{let done;",
+    "const load=()=>{",
+    "if(done)return;done=1;",
+    'const s=document.createElement("script");',
+    's.type="module";',
     `s.src=document.querySelector('meta[name="${ENTRY_SCRIPT}"]').content;`,
-    "document.head.appendChild(s)};",
+    "document.head.append(s)};",
     `setTimeout(load,${ENTRY_AT_THE_LATEST_MS});`,
-    'if(window.PerformanceObserver&&PerformanceObserver.supportedEntryTypes.indexOf("paint")>=0)',
-    'new PerformanceObserver(function(l,o){o.disconnect();load()}).observe({type:"paint",buffered:true});',
-    "else requestAnimationFrame(function(){setTimeout(load,0)})",
+    'if(self.PerformanceObserver?.supportedEntryTypes?.includes("paint"))',
+    'new PerformanceObserver((_,o)=>{o.disconnect();load()}).observe({type:"paint",buffered:true});',
+    "else requestAnimationFrame(()=>setTimeout(load))",
     "})()",
   ].join("");
 }
