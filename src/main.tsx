@@ -71,7 +71,7 @@ export function main(): void {
     RoutGenerator.preload().catch(() => {
       // Each screen fetches its code again when it is opened.
     });
-    setTimeout(preloadFonts, 0);
+    preloadFonts();
   });
   if (import.meta.env.PROD) registerServiceWorker();
   askToKeepStorage();

@@ -44,12 +44,14 @@ export function refillDate(time: Date | number): Record<string, string> {
 }
 
 /**
- * Waits until the game's script has taken over the page's own first frame (it sizes the screen). The
- * page shows the splash before any script has run, so the splash alone says nothing of the game's
- * clocks: time run before this passes no timer of the game's.
+ * Waits until the game's script has taken over the page's own first frame (it sizes the screen) and the
+ * later screens' code has arrived, as it has for a player once the splash's five seconds are up. The
+ * page shows the splash before any script has run and its load ends before the script is fetched, so
+ * neither says anything of the game's clocks: time run before this passes no timer of the game's.
  */
 export async function gameStarted(page: Page): Promise<void> {
   await expect(page.locator(".screen[style]")).toBeAttached();
+  await page.waitForLoadState("networkidle");
 }
 
 /** Opens the game with its clock standing at `time`; nothing moves until a test runs the clock. */

@@ -150,15 +150,9 @@ export class RoutGenerator {
     return () => <ErrorScreen />;
   }
 
-  /**
-   * Fetches the code of every later screen; resolves when all of it has arrived. Each screen is asked
-   * for in a task of its own: asking adds a link to the page for each of its files, and all of them at
-   * once held the splash's frames back for several milliseconds.
-   */
+  /** Fetches the code of every later screen; resolves when all of it has arrived. */
   static preload(): Promise<unknown> {
-    return Promise.all(
-      screens.map(([, screen]) => new Promise((asked) => setTimeout(asked, 0)).then(() => screen.load())),
-    );
+    return Promise.all(screens.map(([, screen]) => screen.load()));
   }
 }
 
