@@ -138,7 +138,8 @@ test.describe("a key's letter", () => {
       const spilling = await page.evaluate(() =>
         [...document.querySelectorAll(".keyboard .key")].flatMap((key) => {
           const range = document.createRange();
-          range.selectNodeContents(key);
+          // The letter itself: the text inside the key's letter box.
+          range.selectNodeContents(key.querySelector(".key-letter") ?? key);
           const letter = range.getBoundingClientRect();
           const box = key.getBoundingClientRect();
           // The letter keeps a little room on each side, so that no two letters touch.

@@ -3,7 +3,9 @@
  * outside every page and dialog so that no page's inertness silences it. Each
  * notice is a new paragraph in it, written straight into the DOM (no redraw of
  * any screen), so that two notices in a row are both read and a notice equal to
- * the last one is read again. Only the last few paragraphs are kept.
+ * the last one is read again. Only the last few paragraphs are kept. They stand
+ * in a box of the region's size that is laid out alone (`NOTICES`), so that a
+ * notice lays out nothing of the screen around it.
  *
  * A notice repeats texts that are on screen (the question, the right answer).
  * Its words are drawn as generated content (`data-notice`, see app.css), which
@@ -14,6 +16,8 @@ import "./announcer.css";
 import { useLayoutEffect, useRef } from "preact/hooks";
 
 const KEPT = 3;
+/** The class of the box inside the live region that holds the notices. */
+export const NOTICES = "live-notices";
 
 const regions: HTMLElement[] = [];
 
@@ -38,5 +42,9 @@ export function LiveRegion({ lang = "ar", dir = "rtl" }: { lang?: string; dir?: 
       regions.splice(regions.indexOf(region), 1);
     };
   }, []);
-  return <div ref={ref} class="live-region" aria-live="polite" lang={lang} dir={dir} />;
+  return (
+    <div class="live-region" aria-live="polite" lang={lang} dir={dir}>
+      <div ref={ref} class={NOTICES} />
+    </div>
+  );
 }

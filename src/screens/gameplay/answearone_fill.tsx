@@ -76,7 +76,7 @@ class Slot extends Pure<SlotProps> {
           borderBottom: underline ? "5px solid #fff" : "5px solid transparent",
         }}
       >
-        {text}
+        <span class="slot-letter">{text}</span>
       </span>
     );
   }

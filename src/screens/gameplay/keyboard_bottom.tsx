@@ -138,7 +138,7 @@ class Key extends Pure<KeyProps> {
         style={{ ...Mystyle.whiteboldtexts, fontSize, background: wrong ? WRONG_FILL : KEY_FILL }}
         onClick={this.tapped}
       >
-        {text}
+        <span class="key-letter">{text}</span>
       </button>
     );
   }

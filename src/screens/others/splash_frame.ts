@@ -55,7 +55,8 @@ export function firstFrameMarkup(): string {
   const dots = [centre, ...RING_COLOURS.map(dot)];
   const splash = `<div class="splash" role="img" aria-label="${SPLASH_LABEL}"><div class="splash-group">${dots.join("")}</div></div>`;
   // The page stack's live region stands beside its pages.
-  const liveRegion = '<div class="live-region" aria-live="polite" lang="ar" dir="rtl"></div>';
+  const liveRegion =
+    '<div class="live-region" aria-live="polite" lang="ar" dir="rtl"><div class="live-notices"></div></div>';
   return `<div class="screen" dir="ltr"><div class="nav-page">${splash}</div>${liveRegion}</div>`;
 }
 
