@@ -48,6 +48,14 @@ function locate(css: string, text: string | null): Seen {
   return { found: true, x, y, width: box.width, height: box.height, hit, covering };
 }
 
+/** Whether no animation of the page is running or about to run. Runs in the page. */
+function standingStill(): boolean {
+  return document.getAnimations().every((animation) => {
+    const end = animation.effect?.getComputedTiming().endTime;
+    return animation.playState === "finished" || typeof end !== "number" || !Number.isFinite(end);
+  });
+}
+
 export class Player {
   constructor(
     readonly engine: Engine,
@@ -117,14 +125,20 @@ export class Player {
     // transition at the first look.
     for (let look = 0; look < 2; look++) {
       await new Promise((resolve) => setTimeout(resolve, 250));
-      await this.waitFor("the screen standing still", () =>
-        document.getAnimations().every((animation) => {
-          const end = animation.effect?.getComputedTiming().endTime;
-          return animation.playState === "finished" || typeof end !== "number" || !Number.isFinite(end);
-        }),
-      );
+      await this.waitFor("the screen standing still", standingStill);
     }
-    for (const fault of await this.engine.run(layoutFaults)) this.layout.push(`${what}: ${fault}`);
+    // A transition may still start later on a busy machine: the faults count only when the screen
+    // stood still both before and after they were looked for.
+    const end = Date.now() + this.patience;
+    for (;;) {
+      const before = await this.engine.run(standingStill);
+      const faults = await this.engine.run(layoutFaults);
+      if ((before && (await this.engine.run(standingStill))) || Date.now() > end) {
+        for (const fault of faults) this.layout.push(`${what}: ${fault}`);
+        return;
+      }
+      await this.waitFor("the screen standing still", standingStill);
+    }
   }
 
   async open(url: string): Promise<void> {
