@@ -17,7 +17,7 @@ import { useLayoutEffect, useRef } from "preact/hooks";
 
 const KEPT = 3;
 /** The class of the box inside the live region that holds the notices. */
-export const NOTICES = "live-notices";
+const NOTICES = "live-notices";
 
 const regions: HTMLElement[] = [];
 

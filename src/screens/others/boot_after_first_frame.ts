@@ -8,7 +8,7 @@
 /** The meta element that names the game's script. */
 export const ENTRY_SCRIPT = "varnak-entry";
 /** However the first frame goes (a page loaded hidden paints none), the script is fetched by then. */
-export const ENTRY_AT_THE_LATEST_MS = 1000;
+const ENTRY_AT_THE_LATEST_MS = 1000;
 
 /**
  * The page's one inline script, the same in every build (the policy allows it by its hash). The
