@@ -12,6 +12,8 @@ test("the built game opens on its splash, in the font tivra, without console err
   await expect(page.locator("html")).toHaveAttribute("lang", "ar");
   const splash = page.locator(".splash");
   await expect(splash).toBeVisible();
+  // The faces are declared by the game's style sheets, which come with its script after the first frame.
+  await gameStarted(page);
   await expect(splash).toHaveCSS("font-family", /tivra/);
   const faces = await page.evaluate(
     async () => (await document.fonts.load('700 16px "tivra"', "ابت")).length,
