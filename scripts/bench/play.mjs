@@ -13,12 +13,14 @@ const realWait = (page) => (ms) => page.waitForTimeout(ms);
 
 /**
  * Decoding the whole bank and building level 30's records, under 4 times CPU slow-down.
+ * One decode is about 0.4 ms of work, and the slow-down holds the thread back in slices, so a
+ * single load reads anywhere from 0.3 to 5 ms: the median needs twenty-odd loads to stand still.
  * @param {Browser} browser
  * @param {string} url
  * @param {{ times?: number }} [options]
  * @returns {Promise<number[]>}
  */
-export async function levelLoad(browser, url, { times: count = 9 } = {}) {
+export async function levelLoad(browser, url, { times: count = 21 } = {}) {
   const context = await browser.newContext(CONTEXT);
   const page = await context.newPage();
   // Each leave takes a life: enough of them for every load.
