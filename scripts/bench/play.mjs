@@ -14,7 +14,7 @@ const realWait = (page) => (ms) => page.waitForTimeout(ms);
 /**
  * Decoding the whole bank and building level 30's records, under 4 times CPU slow-down.
  * One decode is about 0.4 ms of work, and the slow-down holds the thread back in slices, so a
- * single load reads anywhere from 0.3 to 5 ms: the median needs twenty-odd loads to stand still.
+ * single load reads anywhere from 0.3 to 7 ms: the median needs twenty-odd loads to stand still.
  * @param {Browser} browser
  * @param {string} url
  * @param {{ times?: number }} [options]
