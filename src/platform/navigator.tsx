@@ -31,6 +31,8 @@ interface Entry {
   readonly label?: string;
   readonly described?: boolean;
   refusesBack: boolean;
+  /** Takes the platform back in place of closing the entry, when it returns true. */
+  onBack: (() => boolean) | undefined;
   readonly done: (result: unknown) => void;
 }
 
@@ -115,7 +117,8 @@ export class AppNavigator {
 
   /** Whether the platform back would leave the game instead of closing an entry. */
   get atRoot(): boolean {
-    return this.entries.length <= 1 && !this.entries[0]?.refusesBack;
+    const only = this.entries[0];
+    return this.entries.length <= 1 && !only?.refusesBack && !only?.onBack;
   }
 
   /**
@@ -127,6 +130,7 @@ export class AppNavigator {
     if (!top) return false;
     if (top.refusesBack) return true;
     if (top.kind === "dialog" && !top.dismissible) return true;
+    if (top.onBack?.()) return true;
     if (this.entries.length <= 1) return false;
     this.pop();
     return true;
@@ -137,6 +141,15 @@ export class AppNavigator {
     if (!entry || entry.refusesBack === refuses) return;
     entry.refusesBack = refuses;
     this.changed();
+  }
+
+  /** While `handler` is set, the platform back on the entry `id` asks it first. */
+  setBackHandler(id: number, handler: (() => boolean) | undefined): void {
+    const entry = this.entries.find((e) => e.id === id);
+    if (!entry || entry.onBack === handler) return;
+    entry.onBack = handler;
+    // Only a lone entry's handler changes what the view does (whether the history is armed).
+    if (this.entries.length <= 1) this.changed();
   }
 
   /** Whether the entry `id` is the top one: the one that keys and the focus go to. */
@@ -162,7 +175,13 @@ export class AppNavigator {
     ...replacing: Entry[]
   ): Promise<unknown> {
     return new Promise((resolve) => {
-      const entry: Entry = { ...spec, id: this.nextId++, refusesBack: false, done: resolve };
+      const entry: Entry = {
+        ...spec,
+        id: this.nextId++,
+        refusesBack: false,
+        onBack: undefined,
+        done: resolve,
+      };
       const kept = this.entries.filter((e) => !replacing.includes(e));
       this.entries = [...kept, entry];
       for (const closed of replacing.reverse()) closed.done(undefined);
@@ -206,6 +225,31 @@ export function useRefuseBack(refuses = true): void {
     navigator.setRefusesBack(id, refuses);
     return () => navigator.setRefusesBack(id, false);
   }, [navigator, id, refuses]);
+}
+
+/**
+ * While the calling screen is shown, the platform back (the browser's back, Escape) asks `handler`
+ * first; when it returns true the back is taken, otherwise the entry closes as usual.
+ */
+export function useBackHandler(handler: () => boolean): void {
+  const navigator = useNavigator();
+  const id = useEntryId();
+  const latest = useRef(handler);
+  latest.current = handler;
+  useLayoutEffect(() => {
+    const ask = () => latest.current();
+    navigator.setBackHandler(id, ask);
+    return () => navigator.setBackHandler(id, undefined);
+  }, [navigator, id]);
+}
+
+/** Whether the calling entry is the top one: a dialog over it holds its clocks still. */
+export function usePageOnTop(): boolean {
+  const navigator = useNavigator();
+  const id = useEntryId();
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  useLayoutEffect(() => navigator.listen(() => redraw(undefined)), [navigator]);
+  return navigator.isTop(id);
 }
 
 /** Whether the calling page is in view; clocks of a covered page stand still, as on a phone. */

@@ -1,13 +1,23 @@
 /**
  * The key-value preference store on `localStorage`. Every value is JSON-encoded
- * under its own key and loaded into memory when the store opens; reads come
- * from memory and never throw. When the browser refuses storage altogether the
- * store runs on memory alone (`persistent` false).
+ * under its own key. The browser's storage is the truth: every read takes the
+ * value stored at that moment, so a page of the same game open beside this one
+ * (a second tab, the installed app) is never overwritten with a stale copy, and
+ * its changes are told to this page's listeners as they arrive. Memory stands in
+ * only for values the browser refused to store, and for a whole run when the
+ * browser refuses storage altogether (`persistent` false).
  */
+export type StoreListener = (key: string | null) => void;
+
 export class Preferences {
   private static opening: Promise<Preferences> | null = null;
+  /** What this page wrote, or the store held when it opened: the reads when storage cannot answer. */
   private readonly values = new Map<string, unknown>();
-  private pending: Promise<unknown> = Promise.resolve();
+  /** Keys whose last write the browser refused: memory holds the newer value. */
+  private readonly unsaved = new Set<string>();
+  /** The last text decoded for each key, so a value read again and again is decoded once. */
+  private readonly decoded = new Map<string, { text: string; value: unknown }>();
+  private readonly listeners = new Set<StoreListener>();
 
   private constructor(
     private readonly storage: Storage | null,
@@ -31,34 +41,28 @@ export class Preferences {
     try {
       for (let i = 0; i < storage.length; i++) {
         const key = storage.key(i);
-        if (key === null) continue;
-        const text = storage.getItem(key);
-        if (text === null) continue;
-        try {
-          prefs.values.set(key, JSON.parse(text));
-        } catch {
-          // Text that is not JSON reads as absent.
-        }
+        if (key !== null) prefs.values.set(key, prefs.readStored(key));
       }
     } catch {
       return new Preferences(null, false);
     }
+    prefs.followOtherPages();
     return prefs;
   }
 
   getInt(key: string): number | undefined {
-    const value = this.values.get(key);
+    const value = this.read(key);
     return typeof value === "number" && Number.isSafeInteger(value) ? value : undefined;
   }
 
   getBool(key: string): boolean | undefined {
-    const value = this.values.get(key);
+    const value = this.read(key);
     return typeof value === "boolean" ? value : undefined;
   }
 
   /** A new list each time, so changing it does not change the store. */
   getStringList(key: string): string[] | undefined {
-    const value = this.values.get(key);
+    const value = this.read(key);
     if (!Array.isArray(value) || !value.every((item) => typeof item === "string")) return undefined;
     return [...value];
   }
@@ -75,22 +79,65 @@ export class Preferences {
     return this.set(key, [...value]);
   }
 
-  /** Memory takes the value at once; the result completes when the browser has stored it, or with its refusal. */
-  private set(key: string, value: unknown): Promise<boolean> {
-    this.values.set(key, value);
-    const text = JSON.stringify(value);
-    return this.write(() => this.storage?.setItem(key, text));
+  /** Tells `listener` the key of each value another page of the game changed (null: all of them). */
+  listen(listener: StoreListener): () => void {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
   }
 
-  /** Writes are applied in the order of the calls. */
-  private write(apply: () => void): Promise<boolean> {
-    const done = this.pending.then(() => {
-      if (!this.storage) return false;
-      apply();
-      return true;
+  /**
+   * Stored at once, so that the next read, here or in another page, sees it; the result completes
+   * with true, or with the browser's refusal, in which case memory keeps the value for this run.
+   */
+  private set(key: string, value: unknown): Promise<boolean> {
+    this.values.set(key, value);
+    if (!this.storage) return Promise.resolve(false);
+    try {
+      this.storage.setItem(key, JSON.stringify(value));
+      this.unsaved.delete(key);
+      return Promise.resolve(true);
+    } catch (failure) {
+      this.unsaved.add(key);
+      return Promise.reject(failure);
+    }
+  }
+
+  private read(key: string): unknown {
+    if (!this.storage || this.unsaved.has(key)) return this.values.get(key);
+    try {
+      return this.readStored(key);
+    } catch {
+      return this.values.get(key);
+    }
+  }
+
+  /** The stored value of `key`; text that is not JSON reads as absent. */
+  private readStored(key: string): unknown {
+    const text = this.storage?.getItem(key) ?? null;
+    if (text === null) return undefined;
+    const known = this.decoded.get(key);
+    if (known?.text === text) return known.value;
+    let value: unknown;
+    try {
+      value = JSON.parse(text);
+    } catch {
+      value = undefined;
+    }
+    this.decoded.set(key, { text, value });
+    return value;
+  }
+
+  /** A change stored by another page wins over what this page could not store. */
+  private followOtherPages(): void {
+    if (typeof window === "undefined") return;
+    window.addEventListener("storage", (event) => {
+      if (event.storageArea !== this.storage) return;
+      if (event.key === null) this.unsaved.clear();
+      else this.unsaved.delete(event.key);
+      for (const listener of [...this.listeners]) listener(event.key);
     });
-    this.pending = done.catch(() => undefined);
-    return done;
   }
 }
 

@@ -7,7 +7,7 @@ import { announce } from "../platform/announcer";
 import { argb } from "../platform/color";
 import { CountdownRing } from "../platform/countdown_ring";
 import { debugLog } from "../platform/debug_log";
-import { usePageVisible } from "../platform/navigator";
+import { usePageOnTop, usePageVisible } from "../platform/navigator";
 import { useScale } from "../platform/scaling";
 import { type ScreenContext, useScreenContext } from "../platform/screen_context";
 
@@ -17,13 +17,15 @@ export const WARN_AT_SECONDS = 10;
 
 export function Countdown({ questions, index }: { questions: LevelM[]; index: number }) {
   const context = useScreenContext();
-  // A gameplay page left beneath another screen keeps its time: its clock stands still.
+  // A gameplay page left beneath another screen keeps its time: its clock stands still, as it does
+  // under the leave dialog, where the question's life is already taken.
   const visible = usePageVisible();
+  const onTop = usePageOnTop();
   const scale = useScale();
   return (
     <CountdownRing
       seconds={QUESTION_SECONDS}
-      running={visible}
+      running={visible && onTop}
       size={scale.w(46)}
       thickness={scale.w(5)}
       ringColor={argb(0xff8a6d33)}
@@ -51,5 +53,6 @@ export function timeUp(context: ScreenContext, questions: LevelM[], index: numbe
   const feed = context.read(FeedCubit);
   if (!feed.settle(questions, index)) return;
   void context.read(SystemsCubit).removeheart();
+  feed.played(questions, index, context);
   feed.deliver(new FeedtimeUp(questions, index));
 }

@@ -2,13 +2,37 @@
  * The player's progress in the preference store: lives, points, finished levels
  * and the date of the last refill. `Save.life` is the count the screens show.
  */
-import type { Preferences } from "../platform/preferences";
+import type { Preferences, StoreListener } from "../platform/preferences";
+
+const listeners = new Set<StoreListener>();
+const followed = new WeakSet<Preferences>();
 
 export class Save {
-  /** The opened store; unset until the lives holder opens it at the splash. */
-  static prefs: Preferences | undefined;
+  private static opened: Preferences | undefined;
   /** The current number of lives. */
   static life = 0;
+
+  /** The opened store; unset until the lives holder opens it at the splash. */
+  static get prefs(): Preferences | undefined {
+    return Save.opened;
+  }
+  static set prefs(prefs: Preferences | undefined) {
+    Save.opened = prefs;
+    if (prefs && !followed.has(prefs)) {
+      followed.add(prefs);
+      prefs.listen((key) => {
+        for (const listener of [...listeners]) listener(key);
+      });
+    }
+  }
+
+  /** Tells `listener` each stored value that another page of the game changed (null: all of them). */
+  static listen(listener: StoreListener): () => void {
+    listeners.add(listener);
+    return () => {
+      listeners.delete(listener);
+    };
+  }
 
   /** True when the browser refused storage and this run plays on memory alone. */
   static get memoryOnly(): boolean {

@@ -161,13 +161,13 @@ describe("results and the end of a level", () => {
   });
 
   it("levelDone on level 16 adds 20 points, appends 16 and returns to level selection", async () => {
-    await openStore({ point: 100, level: ["1", "16"] });
+    await openStore({ point: 100, level: ["1"] });
     const { feed } = feedOver();
     await feed.getQuestions(16);
     const { context, replaced } = fakeContext();
     await feed.levelDone(context);
     await settle();
-    expect(Save.getlevel()).toEqual(["1", "16", "16"]);
+    expect(Save.getlevel()).toEqual(["1", "16"]);
     expect(localStorage.getItem("point")).toBe("120");
     expect((context.read(PointsCubit).state as PointsLoaded).model.points).toBe(120);
     expect(replaced).toEqual(["LevelScreen"]);

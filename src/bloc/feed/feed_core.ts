@@ -8,6 +8,7 @@
  */
 import type { LevelM } from "../../models/levelM";
 import { Cubit } from "../../platform/holder";
+import type { ScreenContext } from "../../platform/screen_context";
 import { FeedGoodAnswer, type FeedResult, type FeedState } from "./feed_state";
 
 interface OpenQuestion {
@@ -38,8 +39,18 @@ export abstract class FeedCore extends Cubit<FeedState> {
   settle(questions: LevelM[], index: number): boolean {
     if (!this.isUnsettled(questions, index) || !this.open) return false;
     this.open.settled = true;
+    this.afterSettle();
     return true;
   }
+
+  /**
+   * The settled question was played to its end (answered, skipped or timed out, not left): the last
+   * one of a level finishes the level there and then.
+   */
+  abstract played(questions: LevelM[], index: number, context: ScreenContext): void;
+
+  /** What a settled question leaves behind: nothing more can be charged for it. */
+  protected afterSettle(): void {}
 
   /**
    * Publishes the result of a settled question. A result of a question that is no

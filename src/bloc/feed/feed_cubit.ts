@@ -1,8 +1,10 @@
 /** The level being played: loads it, opens each question, applies the help and finishes the level. */
 import { type LevelM, questionAt } from "../../models/levelM";
 import { messageOf } from "../../platform/failure";
+import { reportFailure } from "../../platform/report_failure";
 import type { ScreenContext } from "../../platform/screen_context";
 import { Getdata } from "../../services/getdata";
+import { clearOpen, markOpen } from "../../utils/open_questions";
 import { Save } from "../../utils/save";
 import { answerCharacters } from "../fullanswear/answer_text";
 import { MultiCubit } from "../multi/multi_cubit";
@@ -26,8 +28,10 @@ export function pointsForLevel(levelNumber: number): number {
 export class FeedCubit extends FeedCore {
   questions: LevelM[] | undefined;
   levelNumber = 0;
-  /** The loaded level whose completion has been paid: a level pays once per play. */
+  /** The loaded level whose completion has been stored: a level pays once per play. */
   private rewarded: LevelM[] | undefined;
+  /** The loaded level whose dialog has led on to level selection. */
+  private leftFor: LevelM[] | undefined;
 
   constructor(readonly loader: Getdata = Getdata.postServices) {
     super(new FeedInitial());
@@ -44,8 +48,25 @@ export class FeedCubit extends FeedCore {
       this.openQuestion(questions, 0);
       this.emit(new FeedLoaded(questions, 0, levelNumber, true));
     } catch (failure) {
+      reportFailure(`level ${levelNumber} could not be loaded`, failure);
       this.emit(new FeedError(messageOf(failure)));
     }
+  }
+
+  /**
+   * The question at `index` is on the screen. Until it is settled it stays in the store, so that a
+   * page that goes with it open (a reload, a closed tab) has it charged at the next start.
+   */
+  shown(questions: LevelM[], index: number): void {
+    if (this.isUnsettled(questions, index)) markOpen(this.levelNumber, index);
+  }
+
+  protected override afterSettle(): void {
+    clearOpen();
+  }
+
+  override played(questions: LevelM[], index: number, context: ScreenContext): void {
+    if (questions === this.questions && index === questions.length - 1) this.finishLevel(context);
   }
 
   nextquestion(index: number, context: ScreenContext): void {
@@ -76,18 +97,35 @@ export class FeedCubit extends FeedCore {
     }
   }
 
+  /** The level-complete dialog's "التالي": the level was stored at its last answer; this leads on. */
   async levelDone(context: ScreenContext): Promise<void> {
-    // A storm of taps on "التالي", or any later call for the same play, pays nothing more.
-    if (!this.questions || this.rewarded === this.questions) return;
-    this.rewarded = this.questions;
-    context.read(MultiCubit).skipAvailable = true;
-    void this.levelpoints(context);
-    const finished = Save.getlevel();
-    finished.push(String(this.levelNumber));
-    new Save().Setlevel(finished).catch(() => {});
+    // A storm of taps on "التالي", or any later call for the same play, does nothing more.
+    if (!this.questions || this.leftFor === this.questions) return;
+    this.leftFor = this.questions;
+    this.finishLevel(context);
     // Level selection takes the place of the played page and its dialog, so that the browser's
     // back can never bring the finished level back.
     void context.navigator.replacePageNamed("LevelScreen");
+  }
+
+  /**
+   * Stores the level as finished with its points, once per play, as soon as its last question is
+   * settled: whatever ends the game after that (its close button, a reload, a killed app), the
+   * level stays finished. A level that another page of the game has finished meanwhile pays nothing
+   * more and is not listed twice.
+   */
+  private finishLevel(context: ScreenContext): void {
+    if (!this.questions || this.rewarded === this.questions) return;
+    this.rewarded = this.questions;
+    context.read(MultiCubit).skipAvailable = true;
+    const finished = Save.getlevel();
+    const number = String(this.levelNumber);
+    if (finished.includes(number)) return;
+    void this.levelpoints(context);
+    finished.push(number);
+    new Save()
+      .Setlevel(finished)
+      .catch((failure) => reportFailure("a finished level could not be stored", failure));
   }
 
   async levelpoints(context: ScreenContext): Promise<void> {

@@ -11,6 +11,10 @@ export class PointsCubit extends Cubit<PointsState> {
 
   constructor() {
     super(new PointsInitial());
+    // Points earned in another page of the game show here at once.
+    Save.listen((key) => {
+      if ((key === null || key === "point") && Save.prefs) void this.loadPoints();
+    });
   }
 
   async loadPoints(): Promise<void> {

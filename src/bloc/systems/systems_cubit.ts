@@ -3,6 +3,8 @@ import { now as clockNow } from "../../platform/clock";
 import { debugLog } from "../../platform/debug_log";
 import { Cubit } from "../../platform/holder";
 import { Preferences } from "../../platform/preferences";
+import { reportFailure } from "../../platform/report_failure";
+import { takeLeftQuestions } from "../../utils/open_questions";
 import { Save } from "../../utils/save";
 import { SystemsHeart, SystemsInitial, type SystemsState, SystemsZero } from "./systems_state";
 
@@ -18,13 +20,37 @@ export class SystemsCubit extends Cubit<SystemsState> {
     super(new SystemsInitial());
   }
 
+  /** Whether this holder follows the lives that another page of the game stores. */
+  private following = false;
+
   async initiateit(): Promise<void> {
     debugLog("initiateit");
     // Every showing of the splash checks against today, so a game left open past midnight refills.
     this.now = clockNow();
     Save.prefs = await Preferences.getInstance();
-    Save.life = Math.max(0, Save.getLife() ?? FIRST_START_LIVES);
-    this.refill().catch((failure) => debugLog(String(failure)));
+    this.followOtherPages();
+    // A question left open by a page that went (a reload, a closed tab, a killed app) costs its life now.
+    const left = await takeLeftQuestions().catch((failure: unknown) => {
+      reportFailure("the questions left open could not be read", failure);
+      return 0;
+    });
+    Save.life = Math.max(0, this.storedLives() - left);
+    if (left > 0) {
+      await new Save()
+        .SetLife(Save.life)
+        .catch((failure) => reportFailure("the lives could not be stored", failure));
+    }
+    this.refill().catch((failure) => reportFailure("the day's lives could not be given", failure));
+  }
+
+  /**
+   * The stored lives; ten on a first start. A count that cannot be read beside a refill date
+   * that can is not a first start: it is a day's three.
+   */
+  private storedLives(): number {
+    const stored = Save.getLife();
+    if (stored !== undefined) return stored;
+    return Save.getyear() === undefined ? FIRST_START_LIVES : REFILL_LIVES;
   }
 
   async refill(): Promise<void> {
@@ -54,11 +80,29 @@ export class SystemsCubit extends Cubit<SystemsState> {
   }
 
   async removeheart(): Promise<void> {
-    // Lives never go below zero: a count of -1 would let a player without lives play on.
-    const left = Math.max(0, Save.life - 1);
-    new Save().SetLife(left).catch((failure) => debugLog(String(failure)));
-    Save.life = left;
-    this.emit(new SystemsHeart(left));
+    // From the stored count, which another page of the game may have lowered since; lives never go
+    // below zero, as a count of -1 would let a player without lives play on.
+    const stored = Save.prefs ? Save.getLife() : undefined;
+    const lives = Math.max(0, (stored ?? Save.life) - 1);
+    new Save().SetLife(lives).catch((failure) => reportFailure("a lost life could not be stored", failure));
+    Save.life = lives;
+    this.emit(new SystemsHeart(lives));
+  }
+
+  /** Lives lost or given in another page of the game are this page's at once. */
+  private followOtherPages(): void {
+    if (this.following) return;
+    this.following = true;
+    Save.listen((key) => {
+      if (key !== null && key !== "life") return;
+      const stored = Save.getLife();
+      if (stored === undefined || Math.max(0, stored) === Save.life) return;
+      const before = Save.life;
+      Save.life = Math.max(0, stored);
+      if (Save.life < 1) this.emit(new SystemsZero());
+      else if (Save.life > before) this.emit(new SystemsInitial());
+      else this.emit(new SystemsHeart(Save.life));
+    });
   }
 
   /** Calendar days from the day of `now` to the day of `date`, whatever the clocks did in between. */

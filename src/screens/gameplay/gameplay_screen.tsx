@@ -19,6 +19,7 @@ import { announce } from "../../platform/announcer";
 import { assertNever } from "../../platform/assert_never";
 import { argb } from "../../platform/color";
 import { useFocusOnShow } from "../../platform/focus";
+import { useBackHandler } from "../../platform/navigator";
 import { useHolder, useRegistry } from "../../platform/registry";
 import { useScale } from "../../platform/scaling";
 import { type ScreenContext, useScreenContext } from "../../platform/screen_context";
@@ -62,7 +63,7 @@ function content(state: FeedState, screenKey: FrameKey) {
       return <Result state={state} isRight={false} isTimeUp={false} />;
     case "FeedLoaded":
       // A level whose every question the bank left out has nothing to open: it shows as a failed load.
-      if (state.index >= state.questions.length) return <EmptyLayout />;
+      if (state.index >= state.questions.length) return <EmptyLayout failed />;
       // A new question is a new layout (fresh countdown, fresh draw of the choices); the help's
       // re-publication of the same question keeps it.
       return (
@@ -73,19 +74,44 @@ function content(state: FeedState, screenKey: FrameKey) {
         />
       );
     case "FeedInitial":
+      return <EmptyLayout failed={false} />;
     case "FeedError":
-      return <EmptyLayout />;
+      return <EmptyLayout failed />;
     default:
       return assertNever(state);
   }
 }
 
-/** No question to answer: the header, an amber bar, and nothing else. */
-function EmptyLayout() {
+const LOAD_FAILED = "تعذر تحميل أسئلة هذا المستوى";
+const TRY_AGAIN = "حاول مرة أخرى";
+
+/**
+ * No question to answer: the header and an amber bar; when the level's questions could not be had,
+ * a word of it and a way to try again. The game's own failure costs the player nothing to leave.
+ */
+function EmptyLayout({ failed }: { failed: boolean }) {
+  const context = useScreenContext();
+  const feed = context.read(FeedCubit);
   return (
     <div class="question-layout">
       <Header middle={<span class="header-empty" style={{ width: useScale().w(46) }} />} />
       <div class="amber-bar" style={{ background: argb(0xffffc107) }} />
+      {failed && (
+        <div class="load-failed" role="alert">
+          <p dir="rtl" style={Mystyle.whiteboldtexts}>
+            {LOAD_FAILED}
+          </p>
+          <button
+            type="button"
+            class="try-again"
+            dir="rtl"
+            style={{ ...Mystyle.whiteboldtexts, background: argb(0xff40bd75) }}
+            onClick={() => void feed.getQuestions(feed.levelNumber)}
+          >
+            {TRY_AGAIN}
+          </button>
+        </div>
+      )}
     </div>
   );
 }
@@ -108,6 +134,10 @@ function QuestionLayout({ loaded, screenKey }: { loaded: FeedLoaded; screenKey: 
   const { questions, index } = loaded;
   const spoken = `${questionCounter(index, questions.length)}، ${questionAt(questions, index).qst ?? ""}`;
   useLayoutEffect(() => announce(spoken), [spoken]);
+  const context = useScreenContext();
+  useLayoutEffect(() => context.read(FeedCubit).shown(questions, index), [context, questions, index]);
+  // The browser's back and Escape leave an open question as the back control does, for its life.
+  useBackHandler(() => leaveOpenQuestion(context));
   return (
     <div ref={layout} class="question-layout">
       <Header middle={<Countdown questions={loaded.questions} index={loaded.index} />} />
@@ -149,15 +179,29 @@ function useLivesAnnounced(): void {
   );
 }
 
-/** The back control: a life at once, for fair play, then the dialog that leads to level selection. */
+/**
+ * The back control: a life at once, for fair play, then the dialog that leads to level selection.
+ * A question already ended (answered, skipped, timed out) has cost what it costs; a level that
+ * could not be loaded is left for nothing.
+ */
 function leave(context: ScreenContext): void {
+  if (leaveOpenQuestion(context)) return;
+  if (hasQuestion(context.read(FeedCubit).state)) void popHeart(context);
+  else void context.navigator.replacePageNamed("LevelScreen");
+}
+
+function hasQuestion(state: FeedState): state is FeedLoaded {
+  return state instanceof FeedLoaded && state.index < state.questions.length;
+}
+
+/** Leaves the open question for its one life and the leave dialog; false when no question is open. */
+function leaveOpenQuestion(context: ScreenContext): boolean {
   const feed = context.read(FeedCubit);
   const state = feed.state;
-  // A question already ended (answered, skipped, timed out) has cost what it costs.
-  if (!(state instanceof FeedLoaded) || feed.settle(state.questions, state.index)) {
-    void context.read(SystemsCubit).removeheart();
-  }
+  if (!hasQuestion(state) || !feed.settle(state.questions, state.index)) return false;
+  void context.read(SystemsCubit).removeheart();
   void popHeart(context);
+  return true;
 }
 
 export function popHeart(context: ScreenContext): Promise<unknown> {

@@ -19,6 +19,7 @@ import { useScreenContext } from "../../platform/screen_context";
 import { Frame, FrameKey } from "../../platform/snackbar";
 import { Mystyle } from "../../utils/mystyle";
 import { Save } from "../../utils/save";
+import { useStoredChanges } from "../../utils/stored_changes";
 import { Heart } from "../../utils/widgets/heard_widget";
 import { colorOFLevel, levelNames, locked } from "./level_rules";
 import { TopBar } from "./top_bar";
@@ -108,7 +109,9 @@ function levelsBody(points: PointsState, tap: (index: number, model: PointsModel
 function LevelGrid({ model, onTap }: { model: PointsModel; onTap: (index: number) => void }) {
   const scale = useScale();
   const rank = model.rank ?? "";
-  // Read afresh at every build: a level finished elsewhere shows its check at once.
+  useStoredChanges();
+  // Read afresh at every build: a level finished elsewhere, in another page of the game too, shows
+  // its check at once.
   const finished = Save.getlevel();
   return (
     <div class="level-grid" dir="rtl" style={{ gap: scale.w(10), padding: scale.w(12) }}>

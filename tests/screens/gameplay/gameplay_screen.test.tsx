@@ -71,8 +71,12 @@ describe("what the gameplay screen shows", () => {
     expect(document.querySelector(".amber-bar")).toBeTruthy();
     expect(document.querySelector(".game-buttom")).toBeNull();
     expect(screen.queryByRole("timer")).toBeNull();
+    // The game's own failure: said in Arabic, with a way to try again, and left for nothing.
+    expect(screen.getByRole("alert").textContent).toContain("تعذر تحميل أسئلة هذا المستوى");
+    expect(screen.getByRole("button", { name: "حاول مرة أخرى" })).toBeTruthy();
     tap("رجوع");
-    expect(Save.life).toBe(2);
+    expect(Save.life).toBe(3);
+    expect(screen.queryByRole("dialog")).toBeNull();
   });
 
   it("shows the header and an amber bar while no level has been loaded yet", async () => {
@@ -93,8 +97,8 @@ describe("what the gameplay screen shows", () => {
     expect(document.querySelector(".game-buttom")).toBeNull();
     expect(screen.queryByRole("timer")).toBeNull();
     tap("رجوع");
-    expect(Save.life).toBe(2);
-    expect(screen.getByRole("dialog", { name: "للتأكد من اللعب النزيه" })).toBeTruthy();
+    expect(Save.life).toBe(3);
+    expect(screen.queryByRole("dialog")).toBeNull();
   });
 
   it("turns a result into the result panel", async () => {
@@ -169,7 +173,8 @@ describe("help and skip", () => {
     await playing();
     run(5_000);
     tap("مساعدة");
-    expect(screen.getByRole("button", { name: "خيار فارغ" })).toBeTruthy();
+    expect(document.querySelectorAll(".choice")).toHaveLength(4);
+    expect(document.querySelectorAll("button.choice")).toHaveLength(3);
     expect(screen.getByRole("button", { name: "مساعدة" }).getAttribute("aria-disabled")).toBe("true");
     expect(countdown()).toBe("26");
   });

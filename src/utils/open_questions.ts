@@ -1,0 +1,59 @@
+/**
+ * The question a page has open, kept in the store from the moment it shows until it is settled.
+ * A page that goes with its question still open (a reload, a closed tab, a killed app) leaves it
+ * there, and the next start charges it its one life: leaving a question is never free. Each entry
+ * is "page level index"; a page has one entry at most.
+ */
+import { exclusively, holdPageLock, openPages, pageId } from "../platform/page_identity";
+import { reportFailure } from "../platform/report_failure";
+import { Save } from "./save";
+
+const KEY = "openquestions";
+
+function entries(): string[] {
+  return Save.prefs?.getStringList(KEY) ?? [];
+}
+
+function pageOf(entry: string): string {
+  return entry.split(" ")[0] ?? "";
+}
+
+function write(list: readonly string[]): Promise<boolean> {
+  return Save.prefs ? Save.prefs.setStringList(KEY, list) : Promise.resolve(false);
+}
+
+/** Question `index` of level `level` is open on this page. */
+export function markOpen(level: number, index: number): void {
+  void holdPageLock();
+  const others = entries().filter((entry) => pageOf(entry) !== pageId);
+  write([...others, `${pageId} ${level} ${index}`]).catch((failure) =>
+    reportFailure("the open question could not be stored", failure),
+  );
+}
+
+/** This page's question is settled: it costs nothing more, by any way out. */
+export function clearOpen(): void {
+  const list = entries();
+  if (!list.some((entry) => pageOf(entry) === pageId)) return;
+  write(list.filter((entry) => pageOf(entry) !== pageId)).catch((failure) =>
+    reportFailure("the settled question could not be stored", failure),
+  );
+}
+
+/**
+ * Takes out of the store every question left open by a page that is no longer open, and gives
+ * their number: each costs its life once, whichever page starts first. A page still open (another
+ * tab) keeps its question.
+ */
+export function takeLeftQuestions(): Promise<number> {
+  return exclusively("left-questions", async () => {
+    const open = await openPages();
+    const list = entries();
+    const left = list.filter((entry) => pageOf(entry) !== pageId && !open?.has(pageOf(entry)));
+    if (left.length > 0)
+      await write(list.filter((entry) => !left.includes(entry))).catch((failure) =>
+        reportFailure("the charged questions could not be stored", failure),
+      );
+    return left.length;
+  });
+}
