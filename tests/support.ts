@@ -15,6 +15,7 @@ export function closeStore(): void {
   Preferences.resetForTests();
   Save.prefs = undefined;
   Save.life = 0;
+  Save.forgetListenersForTests();
 }
 
 /** Lets every pending promise callback run. */

@@ -26,6 +26,11 @@ export class Save {
     }
   }
 
+  /** For tests: the holders of an earlier test no longer follow the store. */
+  static forgetListenersForTests(): void {
+    listeners.clear();
+  }
+
   /** Tells `listener` each stored value that another page of the game changed (null: all of them). */
   static listen(listener: StoreListener): () => void {
     listeners.add(listener);

@@ -187,3 +187,54 @@ describe("results and the end of a level", () => {
     expect(replaced).toEqual(["LevelScreen"]);
   });
 });
+
+describe("a level played to its last answer", () => {
+  it("is stored with its points at that answer; its dialog only leads on", async () => {
+    await openStore({ point: 0, level: [] });
+    const { feed } = feedOver(bankOf2());
+    await feed.getQuestions(2);
+    const { context, replaced } = fakeContext();
+    const last = feed.state as FeedLoaded;
+    expect(feed.settle(last.questions, 0)).toBe(true);
+    feed.played(last.questions, 0, context);
+    await settle();
+    expect(Save.getlevel()).toEqual(["2"]);
+    expect(localStorage.getItem("point")).toBe("5");
+    await feed.levelDone(context);
+    await settle();
+    expect(localStorage.getItem("point")).toBe("5");
+    expect(replaced).toEqual(["LevelScreen"]);
+  });
+
+  it("pays nothing and lists nothing twice when another page finished it meanwhile", async () => {
+    await openStore({ point: 0, level: [] });
+    const { feed } = feedOver(bankOf2());
+    await feed.getQuestions(2);
+    localStorage.setItem("level", '["2"]');
+    localStorage.setItem("point", "5");
+    const { context } = fakeContext();
+    const last = feed.state as FeedLoaded;
+    feed.settle(last.questions, 0);
+    feed.played(last.questions, 0, context);
+    await settle();
+    expect(Save.getlevel()).toEqual(["2"]);
+    expect(localStorage.getItem("point")).toBe("5");
+  });
+
+  it("is not finished by leaving its last question, nor by a question before the last", async () => {
+    await openStore({ point: 0, level: [] });
+    const { feed } = feedOver();
+    await feed.getQuestions(3);
+    const { context } = fakeContext();
+    const first = feed.state as FeedLoaded;
+    feed.settle(first.questions, 0);
+    feed.played(first.questions, 0, context);
+    await settle();
+    expect(Save.getlevel()).toEqual([]);
+  });
+});
+
+/** A bank whose level 2 holds one question. */
+function bankOf2() {
+  return bank.map((level, i) => (i === 1 ? { questions: [q(299)] } : level));
+}

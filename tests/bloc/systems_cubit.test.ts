@@ -181,3 +181,53 @@ describe("removeheart", () => {
     expect(cubit.state).toBeInstanceOf(SystemsZero);
   });
 });
+
+describe("what a start finds in the store", () => {
+  it("charges each question a page left open, once, before the day's check", async () => {
+    seed({ life: 3, daytime: 19, monthtime: 12, yeartime: 2026, openquestions: ["gone 2 4", "lost 5 0"] });
+    const { cubit } = startAt(new Date(2026, 11, 19, 12, 0));
+    await cubit.initiateit();
+    await settle();
+    expect(Save.life).toBe(1);
+    expect(localStorage.getItem("life")).toBe("1");
+    expect(localStorage.getItem("openquestions")).toBe("[]");
+    Preferences.resetForTests();
+    await startAt(new Date(2026, 11, 19, 12, 1)).cubit.initiateit();
+    expect(Save.life).toBe(1);
+  });
+
+  it.each([
+    ["not a number", '"three"'],
+    ["not JSON", "{3"],
+  ])("gives a day's 3 lives, not a first start's 10, for a stored count that is %s", async (_, text) => {
+    seed({ daytime: 19, monthtime: 12, yeartime: 2026 });
+    localStorage.setItem("life", text);
+    const { cubit } = startAt(new Date(2026, 11, 19, 12, 0));
+    await cubit.initiateit();
+    await settle();
+    expect(Save.life).toBe(3);
+  });
+
+  it("takes a life from the stored count, which another page may have lowered", async () => {
+    seed({ life: 3, daytime: 19, monthtime: 12, yeartime: 2026 });
+    const { cubit, seen } = startAt(new Date(2026, 11, 19, 12, 0));
+    await cubit.initiateit();
+    localStorage.setItem("life", "1");
+    await cubit.removeheart();
+    expect(localStorage.getItem("life")).toBe("0");
+    expect(seen.at(-1)).toBe("Heart 0");
+  });
+
+  it("follows the lives another page stores: lost, none left, and given again", async () => {
+    seed({ life: 3, daytime: 19, monthtime: 12, yeartime: 2026 });
+    const { cubit, seen } = startAt(new Date(2026, 11, 19, 12, 0));
+    await cubit.initiateit();
+    await settle();
+    for (const lives of ["2", "0", "3"]) {
+      localStorage.setItem("life", lives);
+      window.dispatchEvent(new StorageEvent("storage", { key: "life", storageArea: localStorage }));
+    }
+    expect(seen).toEqual(["Heart 2", "SystemsZero", "SystemsInitial"]);
+    expect(Save.life).toBe(3);
+  });
+});

@@ -78,3 +78,30 @@ describe("Preferences", () => {
     expect(prefs.getInt("life")).toBe(2);
   });
 });
+
+describe("another page of the game over the same storage", () => {
+  it("reads what it stored since, and tells each change as it arrives", async () => {
+    localStorage.setItem("point", "10");
+    const prefs = await Preferences.getInstance();
+    const told: (string | null)[] = [];
+    prefs.listen((key) => told.push(key));
+    // The other page writes straight to the shared storage; the browser tells this one by an event.
+    localStorage.setItem("point", "25");
+    window.dispatchEvent(new StorageEvent("storage", { key: "point", storageArea: localStorage }));
+    window.dispatchEvent(new StorageEvent("storage", { key: null, storageArea: localStorage }));
+    expect(prefs.getInt("point")).toBe(25);
+    expect(told).toEqual(["point", null]);
+  });
+
+  it("keeps a value it could not store until the other page stores a newer one", async () => {
+    const prefs = await Preferences.getInstance();
+    vi.spyOn(localStorage, "setItem").mockImplementationOnce(() => {
+      throw new DOMException("full", "QuotaExceededError");
+    });
+    await expect(prefs.setInt("life", 1)).rejects.toBeTruthy();
+    localStorage.setItem("life", "2");
+    expect(prefs.getInt("life")).toBe(1);
+    window.dispatchEvent(new StorageEvent("storage", { key: "life", storageArea: localStorage }));
+    expect(prefs.getInt("life")).toBe(2);
+  });
+});
