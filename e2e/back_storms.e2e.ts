@@ -131,18 +131,23 @@ test.describe("screens the back closes", () => {
   });
 });
 
-test.describe("the back during a level costs no life", () => {
+test.describe("the back during a level: an open question costs its life once, a settled one nothing", () => {
   for (const kind of BACK_KINDS) {
-    test(`${kind} on a question leaves the level for the menu, and its clock with it`, async ({ page }) => {
+    // No free exit: the platform back on an open question does what the back control does.
+    test(`${kind} on an open question takes its life and opens the leave dialog, once whatever follows`, async ({
+      page,
+    }) => {
       await playLevel(page, bank, 1);
       await pressBack(page, kind);
-      await expect.poll(() => stackOf(page)).toEqual(["menu"]);
+      await expect.poll(() => stackOf(page)).toEqual(["menu", "gameplay", "dialog للتأكد من اللعب النزيه"]);
+      await expect(heart(page)).toHaveText("2");
       await backStorm(page);
       await second(page, 40_000);
-      await expect.poll(() => stackOf(page)).toEqual(["menu"]);
-      await expect.poll(() => readStored(page, "life")).toBe(3);
-      await button(page, "ابدأ").tap();
-      await expect(heart(page)).toHaveText("3");
+      await expect.poll(() => stackOf(page)).toEqual(["menu", "gameplay", "dialog للتأكد من اللعب النزيه"]);
+      await expect.poll(() => readStored(page, "life")).toBe(2);
+      await page.getByRole("dialog").getByRole("button", { name: "رجوع" }).tap();
+      await expect.poll(() => stackOf(page)).toEqual(["menu", "levels"]);
+      await expect(heart(page)).toHaveText("2");
     });
   }
 
@@ -190,7 +195,8 @@ test.describe("dialogs", () => {
   });
 
   for (const kind of BACK_KINDS) {
-    test(`the level-complete dialog closes by ${kind} to its result panel, recording nothing`, async ({
+    // The level was played to its last answer: it was stored then, and no way out loses it.
+    test(`the level-complete dialog closes by ${kind} to its result panel, and the level stays finished`, async ({
       page,
     }) => {
       await playLevel(page, bank, 2);
@@ -204,8 +210,9 @@ test.describe("dialogs", () => {
       await backStorm(page);
       await expect.poll(() => stackOf(page)).toEqual(["menu"]);
       await second(page, 100);
-      await expect.poll(() => readStored(page, "point")).toBe(0);
-      await expect.poll(() => readStored(page, "level")).toEqual([]);
+      await expect.poll(() => readStored(page, "point")).toBe(5);
+      await expect.poll(() => readStored(page, "level")).toEqual(["2"]);
+      await expect(page.locator(".menu-points:visible")).toHaveText("5 P");
     });
   }
 

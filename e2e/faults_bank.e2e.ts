@@ -50,16 +50,18 @@ async function showsErrorLayout(page: Page): Promise<void> {
   await expect(screen.locator(".game-buttom")).toHaveCount(0);
   await expect(screen.locator(".card")).toHaveCount(0);
   await expect(page.getByRole("timer")).toHaveCount(0);
+  await expect(screen.getByRole("alert")).toHaveText("تعذر تحميل أسئلة هذا المستوى");
+  await expect(screen.getByRole("button", { name: "حاول مرة أخرى" })).toBeVisible();
 }
 
-/** The header's back control: a life for fair play, then its dialog leads to level selection. */
+/**
+ * The header's back control on a level that could not be had: the game's own failure costs no
+ * life, so there is no fair-play dialog; level selection at once.
+ */
 async function leaveByBackControl(page: Page): Promise<void> {
   await page.locator(".nav-page:not([hidden]) .gameplay .back-control").tap();
-  await page
-    .getByRole("dialog", { name: "للتأكد من اللعب النزيه" })
-    .getByRole("button", { name: "رجوع" })
-    .tap();
   await expect(page.locator(".level-cell")).toHaveCount(30);
+  await expect(page.getByRole("dialog")).toHaveCount(0);
 }
 
 for (const broken of CASES) {
@@ -77,12 +79,13 @@ for (const broken of CASES) {
     await expect(heart(page)).toHaveText("3");
 
     await leaveByBackControl(page);
-    await expect(heart(page)).toHaveText("2");
+    await expect(heart(page)).toHaveText("3");
     // The game still answers: the same level again gives the same layout, and out again.
     await tapLevel(page, broken.level);
     await showsErrorLayout(page);
     await leaveByBackControl(page);
-    await expect(heart(page)).toHaveText("1");
+    await expect(heart(page)).toHaveText("3");
+    await expect.poll(() => page.evaluate(() => localStorage.getItem("life"))).toBe("3");
     expect(errors).toEqual([]);
   });
 }
@@ -104,6 +107,35 @@ test("a bank that could not be read is read afresh at the next tap, and the leve
   await tapLevel(page, 1);
   await expect(page.getByRole("timer")).toBeVisible();
   await expect(page.getByRole("button", { name: "جواب", exact: true })).toBeVisible();
+});
+
+test("a bank that answers 500: said in Arabic, left for nothing, and played by trying again once it is back", async ({
+  page,
+}) => {
+  let down = true;
+  await seedTexts(page, { life: "3", ...refillDate(TODAY) });
+  await page.route("**/assets/questionsall.json", (route) =>
+    down ? route.fulfill({ status: 500, body: "" }) : route.fulfill({ json: good }),
+  );
+  await openAt(page);
+  await toMenu(page);
+  await toLevels(page);
+  await tapLevel(page, 1);
+  await showsErrorLayout(page);
+  // Trying again while the bank is still down says so again.
+  await page.getByRole("button", { name: "حاول مرة أخرى" }).tap();
+  await showsErrorLayout(page);
+  await page.goBack();
+  await expect(page.locator(".menu-title:visible")).toBeVisible();
+  await expect.poll(() => page.evaluate(() => localStorage.getItem("life"))).toBe("3");
+  await toLevels(page);
+  await tapLevel(page, 1);
+  await showsErrorLayout(page);
+  down = false;
+  await page.getByRole("button", { name: "حاول مرة أخرى" }).tap();
+  await expect(page.getByRole("timer")).toBeVisible();
+  await expect(page.getByRole("button", { name: "جواب", exact: true })).toBeVisible();
+  await expect(heart(page)).toHaveText("3");
 });
 
 test("questions of the wrong shape are left out and the rest of their level plays to its end", async ({

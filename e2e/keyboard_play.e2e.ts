@@ -85,9 +85,9 @@ test("level 1 is played to its end and to the level selection with the keyboard 
       - button "تجاوز"
       - button "مساعدة"
       - button "صلاح الدين"
-      - button "هارون الرشيد"
       - button "المعتصم"
       - button "قطز"
+      - button "هارون الرشيد"
   `);
   await expect(button(page, "صلاح الدين")).toHaveAccessibleDescription("المفتاح 1");
   await typeKey(page, "1");
@@ -101,9 +101,9 @@ test("level 1 is played to its end and to the level selection with the keyboard 
     - main:
       - heading "من وضع علم الجبر؟" [level=2]
       - button "الخوارزمي"
-      - button "ابن سينا"
       - button "الرازي"
       - button "ابن الهيثم"
+      - button "ابن سينا"
   `);
   await typeKey(page, "٣");
   await second(page);

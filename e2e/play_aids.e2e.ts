@@ -31,21 +31,34 @@ test("help on four choices blanks the second false answer, once per question", a
   await playLevel(page, bank, 1, { life: 9 });
   await expect(help(page)).toHaveCSS("background-color", ACTIVE);
   await help(page).tap();
-  // The right answer stands at its drawn place; the false ones keep their order, the second blanked.
+  // The right answer and the false ones stand at their drawn places; the second false one is blanked.
   await expect
     .poll(async () => {
       const texts = await page.locator(".choice").allInnerTexts();
       return {
         right: texts.filter((t) => t === "صلاح الدين").length,
-        others: texts.filter((t) => t !== "صلاح الدين"),
+        others: texts.filter((t) => t !== "صلاح الدين").sort(),
       };
     })
-    .toEqual({ right: 1, others: ["هارون الرشيد", "", "قطز"] });
+    .toEqual({ right: 1, others: ["", "قطز", "هارون الرشيد"] });
   await expect(choice(page, "المعتصم")).toHaveCount(0);
-  await expect(page.getByRole("button", { name: "خيار فارغ" })).toHaveCount(1);
   await expect(help(page)).toHaveCSS("background-color", INACTIVE);
   await expect(help(page)).toHaveAttribute("aria-disabled", "true");
   await expect(heart(page)).toHaveText("9");
+
+  // The emptied box keeps its place and frame but is no choice: a tap or its digit does nothing.
+  const boxes = page.locator(".choice");
+  await expect(boxes).toHaveCount(4);
+  await expect(page.locator(".four-choices").getByRole("button")).toHaveCount(3);
+  const emptied = (await boxes.allInnerTexts()).indexOf("");
+  await boxes.nth(emptied).tap();
+  await page.keyboard.press(String(emptied + 1));
+  await second(page, 2_000);
+  await expect(page.getByRole("heading", { name: /إجابة/ })).toHaveCount(0);
+  await expect(heart(page)).toHaveText("9");
+  await choice(page, "صلاح الدين").tap();
+  await second(page);
+  await expect(page.getByRole("heading", { name: "إجابة صحيحة" })).toBeVisible();
 });
 
 test("help on letters shows the first third of the answer, or says the answer is too short", async ({

@@ -52,9 +52,21 @@ test("the help's re-publication of the question neither restarts nor pauses the 
 
 test("a gameplay screen that is left stops its countdown: no life is taken later", async ({ page }) => {
   await playLevel(page, bank, 1);
-  // The platform back leaves the gameplay screen for the menu beneath it.
+  // Answered, then the platform back on the result panel leaves for the menu beneath, for nothing.
+  await page.getByRole("button", { name: "صلاح الدين", exact: true }).tap();
+  await second(page);
   await page.goBack();
   await expect(page.getByRole("button", { name: "ابدأ", exact: true })).toBeVisible();
   await second(page, 40_000);
   expect(await page.evaluate(() => localStorage.getItem("life"))).toBe("3");
+});
+
+test("the countdown stands still while the leave dialog is open", async ({ page }) => {
+  await playLevel(page, bank, 1);
+  await second(page, 3_000);
+  await page.getByRole("button", { name: "رجوع" }).tap();
+  await expect(number(page)).toHaveText("28");
+  await second(page, 10_000);
+  await expect(number(page)).toHaveText("28");
+  await expect(heart(page)).toHaveText("2");
 });

@@ -51,11 +51,12 @@ test("the level-complete dialog tells a level's real points and questions, and c
   await expect(dialog.locator("p")).toHaveText("حصلت على 15 نقط واجبت على 3 اسئلة");
   await page.mouse.click(10, 10);
   await expect(dialog).toHaveCount(0);
-  // Closed beside it, then اغلاق: the menu, and nothing recorded.
+  // Closed beside it, then اغلاق: the menu. The level was played to its last answer, so it was
+  // stored with its points then: no way out loses it.
   await page.getByRole("button", { name: "اغلاق" }).tap();
   await expect(page.getByRole("button", { name: "ابدأ", exact: true })).toBeVisible();
-  await expect.poll(() => stored(page, "point")).toBe("40");
-  await expect.poll(() => stored(page, "level")).toBe("[]");
+  await expect.poll(() => stored(page, "point")).toBe("55");
+  await expect.poll(() => stored(page, "level")).toBe('["7"]');
 });
 
 test("out of lives in the middle of a level: the dialog counts the right answers and leads to the splash", async ({

@@ -111,7 +111,8 @@ test.describe("storms on the aids", () => {
   test("ten taps on help blank one false answer", async ({ page }) => {
     await playLevel(page, bank, 1);
     await tapStorm(page, button(page, "مساعدة"));
-    await expect(page.getByRole("button", { name: "خيار فارغ" })).toHaveCount(1);
+    await expect(page.locator(".choice-empty")).toHaveCount(1);
+    await expect(page.locator(".four-choices").getByRole("button")).toHaveCount(3);
     await expect(choice(page, "المعتصم")).toHaveCount(0);
     await expect(button(page, "مساعدة")).toHaveAttribute("aria-disabled", "true");
     await expect(page.getByRole("timer")).toBeVisible();
@@ -178,7 +179,7 @@ test.describe("storms on the result panel and its dialogs", () => {
     await expect.poll(() => readStored(page, "rateMenuOpenings")).toBe(2);
   });
 
-  test("ten taps on continue after the last question open the level-complete dialog once at most, and record nothing", async ({
+  test("ten taps on continue after the last question open the level-complete dialog once at most; the level was kept at its answer", async ({
     page,
   }) => {
     await playLevel(page, bank, 4);
@@ -191,8 +192,8 @@ test.describe("storms on the result panel and its dialogs", () => {
       ["menu", "gameplay", "dialog أكملت المستوى"],
     ]).toContainEqual(await stackOf(page));
     await second(page, 100);
-    await expect.poll(() => readStored(page, "point")).toBe(0);
-    await expect.poll(() => readStored(page, "level")).toEqual([]);
+    await expect.poll(() => readStored(page, "point")).toBe(5);
+    await expect.poll(() => readStored(page, "level")).toEqual(["4"]);
   });
 
   test("ten taps on the level-complete button finish the level once", async ({ page }) => {

@@ -97,15 +97,16 @@ function EmptyLayout({ failed }: { failed: boolean }) {
       <Header middle={<span class="header-empty" style={{ width: useScale().w(46) }} />} />
       <div class="amber-bar" style={{ background: argb(0xffffc107) }} />
       {failed && (
-        <div class="load-failed" role="alert">
-          <p dir="rtl" style={Mystyle.whiteboldtexts}>
+        <div class="load-failed">
+          <p dir="rtl" role="alert" style={Mystyle.whiteboldtexts}>
             {LOAD_FAILED}
           </p>
           <button
             type="button"
             class="try-again"
             dir="rtl"
-            style={{ ...Mystyle.whiteboldtexts, background: argb(0xff40bd75) }}
+            // A darker green than the game's buttons, so that its white words read well on it.
+            style={{ ...Mystyle.whiteboldtexts, background: argb(0xff2e7d32) }}
             onClick={() => void feed.getQuestions(feed.levelNumber)}
           >
             {TRY_AGAIN}
