@@ -183,7 +183,7 @@ test("left open across midnight and sent back to the splash after it: refilled t
   await expect.poll(() => storedTexts(page, PROGRESS_KEYS)).toEqual(progress(3, [2026, 3, 11]));
 });
 
-test("sent back to the splash before midnight: no refill that day, nor past midnight until the next start", async ({
+test("sent back to the splash before midnight: no refill that day; past midnight the menu's start gives the new day's lives", async ({
   page,
 }) => {
   await seedProgress(page, 1, [2026, 3, 10]);
@@ -193,11 +193,11 @@ test("sent back to the splash before midnight: no refill that day, nor past midn
   await loseLastLife(page);
   await backToSplash(page);
   await startingLives(page, 0);
-  // Past midnight on the menu: lives are checked when the splash shows, not before.
+  // Past midnight on the menu: a game left open gets its new day without a new start.
   await page.clock.fastForward("15:00");
   await page.clock.runFor(4_100);
-  await startingLives(page, 0);
-  expect((await storedTexts(page, ["life", "daytime"])).daytime).toBe("10");
+  await startingLives(page, 3);
+  await expect.poll(() => storedTexts(page, PROGRESS_KEYS)).toEqual(progress(3, [2026, 3, 11]));
   await page.reload();
   await toMenu(page);
   await startingLives(page, 3);

@@ -41,12 +41,10 @@ afterEach(() => {
 });
 
 describe("the daily refill", () => {
-  it("first start: 10 lives at once, then 3 lives and today's date", async () => {
+  it("first start: 10 lives, refilled to 3 and today's date by the same start", async () => {
     seed({});
     const { cubit, seen } = startAt(new Date(2026, 11, 19, 9, 30));
-    const started = cubit.initiateit();
-    await started;
-    expect(Save.life).toBe(10);
+    await cubit.initiateit();
     await settle();
     expect(Save.life).toBe(3);
     expect(stored()).toEqual({ life: "3", day: "19", month: "12", year: "2026" });
@@ -229,5 +227,32 @@ describe("what a start finds in the store", () => {
     }
     expect(seen).toEqual(["Heart 2", "SystemsZero", "SystemsInitial"]);
     expect(Save.life).toBe(3);
+  });
+});
+
+describe("the day checked again without a new start", () => {
+  it("gives a later day's 3 lives once, and nothing the same day or with the clock moved back", async () => {
+    seed({ life: 0, daytime: 19, monthtime: 12, yeartime: 2026 });
+    let now = new Date(2026, 11, 19, 23, 50);
+    setClock(() => now);
+    const cubit = new SystemsCubit();
+    const seen: string[] = [];
+    cubit.listen((s: SystemsState) => seen.push(s.constructor.name));
+    await cubit.initiateit();
+    await settle();
+    cubit.checkDay();
+    expect(Save.life).toBe(0);
+    now = new Date(2026, 11, 20, 7, 0);
+    cubit.checkDay();
+    expect(Save.life).toBe(3);
+    expect(stored()).toEqual({ life: "3", day: "20", month: "12", year: "2026" });
+    localStorage.setItem("life", "1");
+    Save.life = 1;
+    cubit.checkDay();
+    now = new Date(2026, 11, 18, 7, 0);
+    cubit.checkDay();
+    await settle();
+    expect(Save.life).toBe(1);
+    expect(seen).toEqual(["SystemsZero", "SystemsInitial"]);
   });
 });

@@ -66,17 +66,30 @@ export class SystemsCubit extends Cubit<SystemsState> {
     if (Number.isFinite(difference) && difference >= 0) return;
     debugLog("calculateDifference true");
     const save = new Save();
-    // Memory takes each value at once; a write the browser refuses (storage full) must not
-    // stop the day's refill, or such a device would lock its player out every day.
-    const written = await Promise.allSettled([
+    // Each value is stored as it is handed over, so the day's lives are the player's at once, here
+    // and in any other page of the game; a write the browser refuses (storage full) must not stop
+    // the day's refill, or such a device would lock its player out every day.
+    const writes = [
       save.SetLife(REFILL_LIVES),
       save.Setdaytime(this.now.getDate()),
       save.Setmonthtime(this.now.getMonth() + 1),
       save.Setyeartime(this.now.getFullYear()),
-    ]);
-    for (const write of written) if (write.status === "rejected") debugLog(String(write.reason));
+    ];
     Save.life = REFILL_LIVES;
     this.emit(new SystemsInitial());
+    for (const write of await Promise.allSettled(writes))
+      if (write.status === "rejected") reportFailure("the day's lives could not be stored", write.reason);
+  }
+
+  /**
+   * The day checked again without a new start, as the splash checks it: when the game is shown
+   * again, and at the screens between levels. A level in play keeps its lives; its end leads to
+   * one of those screens, which checks then.
+   */
+  checkDay(): void {
+    if (!Save.prefs) return;
+    this.now = clockNow();
+    this.refill().catch((failure) => reportFailure("the day's lives could not be given", failure));
   }
 
   async removeheart(): Promise<void> {

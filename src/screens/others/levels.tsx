@@ -21,6 +21,7 @@ import { Mystyle } from "../../utils/mystyle";
 import { Save } from "../../utils/save";
 import { useStoredChanges } from "../../utils/stored_changes";
 import { Heart } from "../../utils/widgets/heard_widget";
+import { useDayCheck } from "./day_check";
 import { colorOFLevel, levelNames, locked } from "./level_rules";
 import { TopBar } from "./top_bar";
 
@@ -53,6 +54,7 @@ export function LevelScreen() {
   const shown = useRef(true);
   // Once a level is on its way, further taps start nothing: the screen is about to be replaced.
   const starting = useRef(false);
+  const checkDay = useDayCheck();
   // A layout effect, so that the screen knows it has closed even when it closes before its first paint.
   useLayoutEffect(
     () => () => {
@@ -70,6 +72,7 @@ export function LevelScreen() {
 
   const tap = (index: number, model: PointsModel) => {
     if (starting.current) return;
+    checkDay();
     const refusal = refusalFor(index, model);
     if (refusal === null) void startLevel(index);
     else Mystyle.snackb(frameKey, refusal);

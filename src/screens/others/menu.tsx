@@ -16,6 +16,7 @@ import { Frame, FrameKey } from "../../platform/snackbar";
 import { CONTACT_EMAIL } from "../../settings";
 import { Mystyle } from "../../utils/mystyle";
 import { Save } from "../../utils/save";
+import { useDayCheck } from "./day_check";
 import { HeaderPoints, ProgressBlock } from "./menu_points";
 import { RatePrompt } from "./rating/rate_prompt";
 import { runRatingPrompt } from "./rating/rating_sequence";
@@ -39,6 +40,7 @@ export function Menu() {
   const [prompt] = useState(() => new RatePrompt(() => Preferences.getInstance()));
   const [systems] = useHolder(SystemsCubit);
   useRefuseBack();
+  const checkDay = useDayCheck();
 
   useEffect(() => {
     if (Save.memoryOnly && !memoryNoticeShown) {
@@ -49,6 +51,7 @@ export function Menu() {
   }, [frameKey, prompt, navigator]);
 
   const start = () => {
+    checkDay();
     if (systems.state instanceof SystemsZero) Mystyle.snack(frameKey);
     else void navigator.pushNamed("LevelScreen");
   };

@@ -6,7 +6,7 @@ import { SystemsCubit } from "../../../src/bloc/systems/systems_cubit";
 import { register } from "../../../src/platform/registry";
 import { LevelScreen } from "../../../src/screens/others/levels";
 import { Save } from "../../../src/utils/save";
-import { closeStore, openStore, settle } from "../../support";
+import { closeStore, openStore, refilledToday, settle } from "../../support";
 import { mountScreen, routeShown } from "./harness";
 
 /** A feed whose loads finish only when the test says so. */
@@ -29,7 +29,7 @@ const MORE_POINTS = " نقط اكتر للعب هدا المستوى";
 afterEach(closeStore);
 
 async function showLevels(stored: Record<string, unknown>, lives = 3, beneath = false) {
-  await openStore(stored);
+  await openStore({ ...refilledToday(), ...stored });
   Save.life = lives;
   const feed = new HeldFeed();
   const points = new PointsCubit();

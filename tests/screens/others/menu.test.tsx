@@ -8,7 +8,7 @@ import { register } from "../../../src/platform/registry";
 import { Menu, resetMemoryNoticeForTests } from "../../../src/screens/others/menu";
 import { CONTACT_EMAIL } from "../../../src/settings";
 import { Save } from "../../../src/utils/save";
-import { closeStore, openStore, settle } from "../../support";
+import { closeStore, openStore, refilledToday, settle } from "../../support";
 import { mountScreen, routeShown } from "./harness";
 
 const LOST = "لقد خسرت انتظر غدا للمحاولة مرة اخرى";
@@ -24,7 +24,7 @@ afterEach(() => {
 });
 
 async function showMenu(stored: Record<string, unknown> = {}) {
-  if (!restoreStorage) await openStore(stored);
+  if (!restoreStorage) await openStore({ ...refilledToday(), ...stored });
   const systems = new SystemsCubit();
   const points = new PointsCubit();
   const mounted = mountScreen(
@@ -81,11 +81,27 @@ describe("Menu", () => {
     expect(routeShown("LevelScreen")).toBe(false);
   });
 
-  it("opens the levels on top while the lives holder is in any other state, even at 0 lives", async () => {
+  it("opens the levels on top while the lives holder is in any other state", async () => {
     const { systems, navigator } = await showMenu();
-    Save.life = 0;
-    act(() => systems.emit(new SystemsHeart(0)));
+    Save.life = 2;
+    act(() => systems.emit(new SystemsHeart(2)));
     await tapButton("ابدأ");
+    expect(routeShown("LevelScreen")).toBe(true);
+    expect(navigator.stack).toHaveLength(2);
+  });
+
+  it("checks the day at its start: no lives left is refused the same day, given again on a later one", async () => {
+    const yesterday = new Date(Date.now() - 86_400_000);
+    const { navigator } = await showMenu({ life: 0 });
+    Save.life = 0;
+    await tapButton("ابدأ");
+    expect(document.querySelector(".snack")?.textContent).toContain(LOST);
+    expect(routeShown("LevelScreen")).toBe(false);
+    localStorage.setItem("daytime", String(yesterday.getDate()));
+    localStorage.setItem("monthtime", String(yesterday.getMonth() + 1));
+    localStorage.setItem("yeartime", String(yesterday.getFullYear()));
+    await tapButton("ابدأ");
+    expect(Save.life).toBe(3);
     expect(routeShown("LevelScreen")).toBe(true);
     expect(navigator.stack).toHaveLength(2);
   });
