@@ -7,6 +7,7 @@ export default defineConfig({
   testMatch: "**/*.walk.ts",
   fullyParallel: false,
   workers: 1,
-  timeout: 0,
+  // Each part sets its own bound from its steps; none runs unbounded.
+  timeout: 30 * 60_000,
   outputDir: process.env.E2E_OUT ?? "test-results-walk",
 });

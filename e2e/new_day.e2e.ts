@@ -74,7 +74,9 @@ test("level selection left open: the next morning its cells play", async ({ page
   await expect.poll(() => readStored(page, "daytime")).toBe(11);
 });
 
-test("the morning's tap itself checks the day, with no sign that the game was shown again", async ({ page }) => {
+test("the morning's tap itself checks the day, with no sign that the game was shown again", async ({
+  page,
+}) => {
   await lastLifeLeft(page);
   await page.clock.setSystemTime(NEXT_MORNING);
   await page.locator('[data-level="1"]').tap();

@@ -2,8 +2,9 @@
  * Everything a player can do to the game, as values a seeded generator draws:
  * tap a control on screen (picked among those found there, by number), tap an
  * empty place, the browser's back, a reload, Escape, time moved on (a moment,
- * up to 40 seconds, past midnight, to the next day) and a browser that starts
- * refusing to store.
+ * up to 40 seconds, past midnight, to the next day), the game put away and shown
+ * again, a second page of the game opened beside the first (or the other page
+ * turned to), a page closed for good, and a browser that starts refusing to store.
  */
 import fc from "fast-check";
 
@@ -16,6 +17,9 @@ export type Action =
   | { kind: "time"; ms: number }
   | { kind: "midnight"; ms: number }
   | { kind: "next day"; ms: number }
+  | { kind: "shown" }
+  | { kind: "switch" }
+  | { kind: "close" }
   | { kind: "refuse" };
 
 export function actionText(action: Action): string {
@@ -32,6 +36,12 @@ export function actionText(action: Action): string {
       return `next day +${action.ms} ms`;
     case "refuse":
       return "storage refuses writes";
+    case "shown":
+      return "put away and shown again";
+    case "switch":
+      return "to the other page";
+    case "close":
+      return "page closed";
     default:
       return action.kind;
   }
@@ -39,8 +49,10 @@ export function actionText(action: Action): string {
 
 /**
  * The weights make a walk mostly taps and short waits, with backs, reloads and
- * days rare enough that a level is often played to its end; about one walk in
- * three meets storage that refuses writes before its end. A failing walk shrinks by
+ * days rare enough that a level is often played to its end; most walks open a
+ * second page at some point and play in both; about one walk in three meets
+ * storage that refuses writes before its end (and then stays on one page, since
+ * only that page's storage refuses). A failing walk shrinks by
  * leaving actions out: an action's own values stay as drawn, since a tap of
  * another number hits another control and tells nothing about the first.
  */
@@ -72,6 +84,9 @@ export const actionArbitrary: fc.Arbitrary<Action> = fc.noShrink(
       weight: 20,
       arbitrary: fc.integer({ min: 0, max: 3 * 3_600_000 }).map((ms) => ({ kind: "next day", ms }) as const),
     },
+    { weight: 8, arbitrary: fc.constant({ kind: "shown" } as const) },
+    { weight: 10, arbitrary: fc.constant({ kind: "switch" } as const) },
+    { weight: 3, arbitrary: fc.constant({ kind: "close" } as const) },
     { weight: 1, arbitrary: fc.constant({ kind: "refuse" } as const) },
   ),
 );

@@ -1,8 +1,10 @@
 /**
  * The game's economy as the random player keeps it, from what it saw: the
  * levels finished and the points they give, the day of the last refill, the
- * lives, and what each question owes. After every step `check` holds the game
- * to it and throws a `Broken` naming the invariant that failed.
+ * lives, and what each question owes. The store is one for every page of the
+ * game; what a page shows and has open is its own. After every step `check`
+ * holds the page in front to it and throws a `Broken` naming the invariant
+ * that failed.
  */
 import { questionCount } from "./bank";
 import type { Control, PlayView, Snapshot, StoredTexts } from "./observe";
@@ -14,6 +16,8 @@ export const INVARIANTS = [
   "lives rise only by a refill on a new day",
   "no question costs more than one life",
   "every wrong answer, time-out and leaving costs its life",
+  "a level played to its last answer is finished at once",
+  "a new day's lives come at the screens between levels",
   "a level that starts was open",
   "no question of an ended level is on screen",
   "the screen is one of the game's, never blank",
@@ -43,14 +47,16 @@ const REFILL_LIVES = 3;
 const FIRST_START_LIVES = 10;
 const WRONG = new Set(["إجابة خاطئة", "انتهى الوقت..!"]);
 const RIGHT = "إجابة صحيحة";
-const LEVEL_COMPLETE = "أكملت المستوى";
 const OUT_OF_LIVES = "انتهت الفرص المتاحة";
 
 /** What a step did, as the model needs to know it. */
 export type Done =
   | { kind: "tap"; control: Control | undefined }
   | { kind: "reload" }
+  | { kind: "back" }
   | { kind: "time"; ms: number }
+  | { kind: "shown" }
+  | { kind: "opened" }
   | { kind: "refuse" }
   | { kind: "other" };
 
@@ -80,14 +86,48 @@ function dayNumber(date: Date): number {
   return Math.round(Date.UTC(date.getFullYear(), date.getMonth(), date.getDate()) / 86_400_000);
 }
 
+/** What one page of the game has shown and has open: its own, beside the store they share. */
+class PageModel {
+  /** Levels this page played to their end (they never come back on it). */
+  readonly ended = new Set<number>();
+  /** The finishing question of an ended level, while it stays on screen with its marks. */
+  lingering: string | undefined;
+  /** Levels whose last run ended without lives; a new start opens them again. */
+  readonly outOfLives = new Set<number>();
+  readonly outcomes = new Map<string, Outcome>();
+  /** Questions skipped or spelt whose result is still on its way. */
+  readonly pendingRight = new Set<string>();
+
+  /** A question on screen that nothing has settled: leaving it costs its life. */
+  openQuestion(snapshot: Snapshot): string | undefined {
+    const play = topPlay(snapshot);
+    if (play?.view !== "question" || !isTop(snapshot, "gameplay")) return undefined;
+    const key = questionKey(play);
+    if (!key || this.outcomes.has(key) || this.pendingRight.has(key)) return undefined;
+    if (play.redMarks > 0 || play.greenMarks > 0 || play.wrongKeys >= 2) return undefined;
+    if (play.slots > 0 && play.filledSlots === play.slots) return undefined;
+    return key;
+  }
+
+  /** What only this page's memory held is gone with it. */
+  forget(): void {
+    this.ended.clear();
+    this.lingering = undefined;
+    this.outOfLives.clear();
+    this.pendingRight.clear();
+  }
+}
+
 export class Economy {
   /** Points the game should hold now, and the levels it should know as finished. */
   private points: number;
   private finished: Set<string>;
-  /** Levels finished during this walk (they never come back). */
-  private readonly ended = new Set<number>();
-  /** Levels whose last run ended without lives; a new start opens them again. */
-  private readonly outOfLives = new Set<number>();
+  private readonly pages: PageModel[] = [new PageModel()];
+  private active = 0;
+  /** Questions left open by pages that went: each costs its life at the next start of a page. */
+  private atStart = 0;
+  /** Lives that may go under refused writes for questions left open before the refusal. */
+  private mayLose = 0;
   /** What the stored values must stay at while writes are refused, or null while they are kept. */
   private frozen: StoredTexts | null = null;
   private allowance: number;
@@ -97,12 +137,19 @@ export class Economy {
   private lives: number | undefined;
   /** The day of the last refill, as a day number. */
   private refillDay: number | undefined;
-  private readonly outcomes = new Map<string, Outcome>();
-  /** Questions skipped or spelt whose result is still on its way. */
-  private readonly pendingRight = new Set<string>();
   readonly held = new Map<Invariant, number>(INVARIANTS.map((name) => [name, 0]));
   /** What the walk lived through, for its figures. */
-  readonly seen = { started: 0, finished: 0, taken: 0, refills: 0, reloads: 0, refused: 0 };
+  readonly seen = {
+    started: 0,
+    finished: 0,
+    taken: 0,
+    refills: 0,
+    reloads: 0,
+    refused: 0,
+    pages: 0,
+    closed: 0,
+    charged: 0,
+  };
 
   constructor(
     start: Snapshot,
@@ -117,6 +164,30 @@ export class Economy {
 
   get refusing(): boolean {
     return this.frozen !== null;
+  }
+
+  private get page(): PageModel {
+    return this.pages[this.active] as PageModel;
+  }
+
+  /** A second page of the game opened, in front. */
+  pageOpened(first: Snapshot): void {
+    this.pages.push(new PageModel());
+    this.active = this.pages.length - 1;
+    this.seen.pages++;
+    this.reloadStore(first);
+  }
+
+  pageTurned(index: number): void {
+    this.active = index;
+  }
+
+  /** A page closed for good: a question it had open is charged at the next start. */
+  pageClosed(index: number, last: Snapshot): void {
+    const model = this.pages[index];
+    if (model?.openQuestion(last)) this.atStart++;
+    this.pages.splice(index, 1);
+    this.seen.closed++;
   }
 
   /** Holds the game to the model after one step, then takes in what the step did. */
@@ -135,11 +206,42 @@ export class Economy {
       this.frozen = { ...after.stored };
       this.seen.refused++;
     }
+    this.started(before, done, after);
     this.levelEvents(before, done, after);
-    this.storedProgress(after);
+    // A level is stored the moment its last question is played: the outcomes come first.
     this.questionOutcomes(before, done, after);
+    this.storedProgress(after);
     this.livesOf(before, done, after);
     this.questionsOnScreen(after);
+    this.newDay(before, done, after);
+  }
+
+  /** The splash's five seconds ran out: the start charges the questions left open by pages that went. */
+  private started(before: Snapshot, done: Done, after: Snapshot): void {
+    if (done.kind !== "time" || !isTop(before, "splash") || isTop(after, "splash")) return;
+    if (this.atStart === 0) return;
+    this.seen.charged += this.atStart;
+    if (this.frozen) this.mayLose += this.atStart;
+    else this.owed += this.atStart;
+    this.atStart = 0;
+  }
+
+  /**
+   * A tap that starts play, or the game shown again, on the menu or level selection on a later day
+   * than the last refill: the day's lives are given there and then (a level in play waits for its end).
+   */
+  private newDay(before: Snapshot, done: Done, after: Snapshot): void {
+    if (this.frozen) return;
+    const between = (snapshot: Snapshot) => isTop(snapshot, "menu") || isTop(snapshot, "levels");
+    const startTap =
+      done.kind === "tap" && (done.control?.label === "ابدأ" || done.control?.level !== undefined);
+    if (!(startTap || done.kind === "shown") || !between(before) || !between(after)) return;
+    const today = dayNumber(new Date(after.now));
+    this.hold("a new day's lives come at the screens between levels", () => {
+      const refilled = dayOf(after.stored);
+      if (refilled === undefined || refilled < today)
+        return `the refill is of day ${refilled}, today is ${today}`;
+    });
   }
 
   private hold(invariant: Invariant, test: () => string | undefined): void {
@@ -164,18 +266,26 @@ export class Economy {
       }
     });
     this.seen.reloads++;
+    // A question the page had open is charged at the next start: leaving it is never free.
+    if (this.page.openQuestion(before)) {
+      if (this.frozen) this.mayLose++;
+      else this.atStart++;
+    }
     // What only memory held is gone with the page, the levels ended in it with it.
-    this.ended.clear();
-    this.outOfLives.clear();
+    this.page.forget();
+    this.reloadStore(after);
+    // Under refused writes a life taken out of sight (on a result panel, which shows no heart) is gone
+    // with the page's memory: what the page owed can no longer be seen paid.
+    if (this.frozen) this.owed = this.lost;
+  }
+
+  /** What a page that starts reads: the store as it is now. */
+  private reloadStore(after: Snapshot): void {
     this.points = intOf(after.stored.point) ?? 0;
     this.finished = new Set(listOf(after.stored.level) ?? []);
     this.lives = intOf(after.stored.life);
     this.refillDay = dayOf(after.stored);
-    // Under refused writes a life taken out of sight (on a result panel, which shows no heart) is gone
-    // with the page's memory: what the page owed can no longer be seen paid.
-    if (this.frozen) this.owed = this.lost;
     if (this.lives === undefined) this.allowance = FIRST_START_LIVES;
-    this.pendingRight.clear();
   }
 
   /** Levels started and finished by this step, from the control tapped and the screens around it. */
@@ -184,24 +294,8 @@ export class Economy {
     const control = done.control;
     const topBefore = before.stack.at(-1);
     const playBefore = topPlay(before);
-    if (topBefore?.kind === "dialog" && topBefore.name === LEVEL_COMPLETE && control.label === "التالي") {
-      const level = playBefore?.level;
-      if (level !== undefined) {
-        this.hold("the finished levels have no repeat and were all played to their end", () => {
-          if (playBefore?.view !== "result") return `level ${level} finished from a ${playBefore?.view}`;
-          if (playBefore.index !== lastIndex(level))
-            return `level ${level} finished on question ${(playBefore.index ?? 0) + 1}`;
-        });
-        this.ended.add(level);
-        this.seen.finished++;
-        if (!this.finished.has(String(level))) {
-          this.finished.add(String(level));
-          this.points += pointsFor(level);
-        }
-      }
-    }
     if (topBefore?.kind === "dialog" && topBefore.name === OUT_OF_LIVES && playBefore?.level !== undefined) {
-      if (control.label === "رجوع للصفحة الأولى") this.outOfLives.add(playBefore.level);
+      if (control.label === "رجوع للصفحة الأولى") this.page.outOfLives.add(playBefore.level);
     }
     if (control.level !== undefined) {
       const level = control.level;
@@ -216,12 +310,13 @@ export class Economy {
           return `level ${level} started at ${this.points} points`;
         if (level >= 16 && this.points < 90) return `level ${level} started at ${this.points} points`;
       });
-      this.outOfLives.delete(level);
+      const page = this.page;
+      page.outOfLives.delete(level);
       this.seen.started++;
       // A new run of the level: its questions owe afresh.
-      for (const key of [...this.outcomes.keys()]) if (key.startsWith(`${level}:`)) this.outcomes.delete(key);
-      for (const key of [...this.pendingRight])
-        if (key.startsWith(`${level}:`)) this.pendingRight.delete(key);
+      for (const key of [...page.outcomes.keys()]) if (key.startsWith(`${level}:`)) page.outcomes.delete(key);
+      for (const key of [...page.pendingRight])
+        if (key.startsWith(`${level}:`)) page.pendingRight.delete(key);
     }
   }
 
@@ -246,6 +341,10 @@ export class Economy {
       }
       const unknown = list.filter((level) => !this.finished.has(level));
       if (unknown.length > 0) return `levels ${unknown.join(", ")} stored as finished, never finished`;
+    });
+    this.hold("a level played to its last answer is finished at once", () => {
+      if (this.frozen) return;
+      const list = listOf(stored.level) ?? [];
       const missing = [...this.finished].filter((level) => !list.includes(level));
       if (missing.length > 0) return `finished levels ${missing.join(", ")} not stored`;
     });
@@ -253,8 +352,13 @@ export class Economy {
 
   /** Which questions ended badly (and so owe a life) or well, from what the step showed. */
   private questionOutcomes(before: Snapshot, done: Done, after: Snapshot): void {
+    const page = this.page;
     const play = topPlay(after);
     const shownBefore = topPlay(before);
+    const open = page.openQuestion(before);
+    // Every way out of an open question costs its life: the back control, the browser's back, Escape.
+    const leaving = (done.kind === "tap" && done.control?.kind === "back-control") || done.kind === "back";
+    if (open && leaving) this.settle(open, "owed", false);
     if (
       done.kind === "tap" &&
       done.control &&
@@ -263,35 +367,53 @@ export class Economy {
     ) {
       const key = questionKey(shownBefore);
       const control = done.control;
-      if (control.kind === "back-control" && key && !this.outcomes.has(key) && !this.pendingRight.has(key)) {
-        this.settle(key, "owed");
-      }
       if (control.kind === "aid-control" && control.label === "تجاوز" && !control.disabled && key)
-        if (!this.outcomes.has(key)) this.pendingRight.add(key);
-    }
-    if (done.kind === "tap" && done.control?.kind === "back-control" && isTop(before, "gameplay")) {
-      // Leaving a level that failed to load costs a life too.
-      if (shownBefore?.view === "empty") this.owed++;
+        if (!page.outcomes.has(key) && !page.pendingRight.has(key)) this.pendRight(key);
     }
     if (!play || !isTop(after, "gameplay", true)) return;
     const key = questionKey(play);
     if (!key) return;
     if (play.view === "question") {
-      if (play.redMarks > 0 || play.wrongKeys >= 2) this.settle(key, "owed");
+      if (play.redMarks > 0 || play.wrongKeys >= 2) this.settle(key, "owed", true);
       else if (play.greenMarks > 0 || (play.slots > 0 && play.filledSlots === play.slots))
-        this.pendingRight.add(key);
+        this.pendRight(key);
     } else if (play.view === "result" && play.heading) {
-      if (WRONG.has(play.heading)) this.settle(key, "owed");
-      else if (play.heading === RIGHT) this.settle(key, "right");
-      else this.settle(key, "zero");
+      if (WRONG.has(play.heading)) this.settle(key, "owed", true);
+      else if (play.heading === RIGHT) this.settle(key, "right", true);
+      else this.settle(key, "zero", true);
     }
   }
 
-  private settle(key: string, outcome: Outcome): void {
-    if (this.outcomes.has(key) || (this.pendingRight.has(key) && outcome === "owed")) return;
-    this.pendingRight.delete(key);
-    this.outcomes.set(key, outcome);
+  /** A right answer or a skip, whose result is on its way: the question is played to its end. */
+  private pendRight(key: string): void {
+    const page = this.page;
+    if (page.outcomes.has(key) || page.pendingRight.has(key)) return;
+    page.pendingRight.add(key);
+    this.played(key);
+  }
+
+  /** `played`: settled by an answer, a skip or the clock, not by leaving it. */
+  private settle(key: string, outcome: Outcome, played: boolean): void {
+    const page = this.page;
+    if (page.outcomes.has(key) || (page.pendingRight.has(key) && outcome === "owed")) return;
+    const wasPending = page.pendingRight.delete(key);
+    page.outcomes.set(key, outcome);
     if (outcome === "owed") this.owed++;
+    if (played && !wasPending) this.played(key);
+  }
+
+  /** The last question of a level played to its end finishes the level there and then. */
+  private played(key: string): void {
+    const [level, index] = key.split(":").map(Number) as [number, number];
+    if (index !== lastIndex(level)) return;
+    const page = this.page;
+    page.ended.add(level);
+    page.lingering = key;
+    this.seen.finished++;
+    if (!this.finished.has(String(level))) {
+      this.finished.add(String(level));
+      this.points += pointsFor(level);
+    }
   }
 
   private livesOf(before: Snapshot, done: Done, after: Snapshot): void {
@@ -319,6 +441,7 @@ export class Economy {
       this.seen.refills++;
       this.lost = 0;
       this.owed = 0;
+      this.mayLose = 0;
       this.lives = stored;
       return;
     }
@@ -339,6 +462,7 @@ export class Economy {
       this.allowance = REFILL_LIVES;
       this.lost = 0;
       this.owed = 0;
+      this.mayLose = 0;
       return;
     }
     if (previous !== undefined && now < previous) {
@@ -346,7 +470,7 @@ export class Economy {
       this.seen.taken += previous - now;
     }
     this.hold("no question costs more than one life", () => {
-      if (this.lost > this.owed) return `${this.lost} lives taken, ${this.owed} owed`;
+      if (this.lost > this.owed + this.mayLose) return `${this.lost} lives taken, ${this.owed} owed`;
     });
     if (now === 0) this.owed = this.lost;
     // Once a second has passed every judged answer has had its result.
@@ -358,11 +482,17 @@ export class Economy {
   }
 
   private questionsOnScreen(after: Snapshot): void {
+    const page = this.page;
+    const play = topPlay(after);
+    const showing = play?.view === "question" && isTop(after, "gameplay", true) ? play : undefined;
+    // The question that finished its level may stay with its marks until its result; nothing after it.
+    if (!showing || questionKey(showing) !== page.lingering) page.lingering = undefined;
     this.hold("no question of an ended level is on screen", () => {
-      const play = topPlay(after);
-      if (play?.view !== "question" || play.level === undefined || !isTop(after, "gameplay", true)) return;
-      if (this.ended.has(play.level)) return `a question of finished level ${play.level}`;
-      if (this.outOfLives.has(play.level)) return `a question of level ${play.level}, ended without lives`;
+      if (!showing || showing.level === undefined) return;
+      if (page.ended.has(showing.level) && questionKey(showing) !== page.lingering)
+        return `a question of finished level ${showing.level}`;
+      if (page.outOfLives.has(showing.level))
+        return `a question of level ${showing.level}, ended without lives`;
     });
   }
 }

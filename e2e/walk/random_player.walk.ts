@@ -4,6 +4,10 @@
  * step. A failing walk is shrunk to the shortest list of actions that still
  * fails, replayed once more step by step, and printed with its seed.
  *
+ * A long run is split into tests of at most PART_STEPS steps, each with a seed
+ * of its own (the run's seed plus its number), so that each keeps its pace and
+ * reports it, and each has a time-out of its own that a hang cannot outlast.
+ *
  * Set by scripts/walk.mjs: WALK_SEED, WALK_PATH and WALK_REPLAY (a shrunk walk to replay),
  * WALK_STEPS (steps in all), WALK_LENGTH (the most steps of one walk) and
  * WALK_SHRINK_SECONDS (how long a failure may be shrunk).
@@ -21,7 +25,12 @@ const replayPath = process.env.WALK_REPLAY || undefined;
 const totalSteps = Number(process.env.WALK_STEPS ?? 900);
 const walkLength = Number(process.env.WALK_LENGTH ?? 400);
 const shrinkSeconds = Number(process.env.WALK_SHRINK_SECONDS ?? 300);
-const PROGRESS_EVERY = 2000;
+const PROGRESS_EVERY = 1000;
+const PART_STEPS = 2000;
+/** A step takes about a twentieth of a second; a part that takes a second a step has hung. */
+const MS_PER_STEP_AT_MOST = 1000;
+const parts = path ? 1 : Math.max(1, Math.ceil(totalSteps / PART_STEPS));
+const partSteps = Math.ceil(totalSteps / parts);
 
 class Step implements fc.AsyncCommand<object, World> {
   constructor(readonly action: Action) {}
@@ -42,11 +51,29 @@ const walkArbitrary = fc.commands([actionArbitrary.map((action) => new Step(acti
   replayPath,
 });
 
-test("the random player holds the game's economy", async ({ browser, baseURL }) => {
-  const home = baseURL ?? "http://127.0.0.1:4317/";
+for (let part = 0; part < parts; part++) {
+  const partSeed = (seed + part) % 2 ** 31;
+  const name = parts > 1 ? ` (part ${part + 1} of ${parts}, seed ${partSeed})` : "";
+  test(`the random player holds the game's economy${name}`, async ({ browser, baseURL }) => {
+    test.setTimeout(partSteps * MS_PER_STEP_AT_MOST + shrinkSeconds * 1000 + 120_000);
+    await walkPart(browser, baseURL ?? "http://127.0.0.1:4317/", partSeed, partSteps);
+  });
+}
+
+async function walkPart(browser: Browser, home: string, seed: number, totalSteps: number): Promise<void> {
   const held = new Map<Invariant, number>(INVARIANTS.map((name) => [name, 0]));
   const totals = { steps: 0, walks: 0, ms: 0 };
-  const seen = { started: 0, finished: 0, taken: 0, refills: 0, reloads: 0, refused: 0 };
+  const seen = {
+    started: 0,
+    finished: 0,
+    taken: 0,
+    refills: 0,
+    reloads: 0,
+    refused: 0,
+    pages: 0,
+    closed: 0,
+    charged: 0,
+  };
   let failing = false;
   let shrinks = 0;
   let shrinkBegan = 0;
@@ -114,10 +141,11 @@ test("the random player holds the game's economy", async ({ browser, baseURL }) 
       ` ${(totals.steps / Math.max(seconds, 0.001)).toFixed(1)} steps per second`,
     `  levels started ${seen.started}, finished ${seen.finished}; lives taken ${seen.taken}; refills ${seen.refills};` +
       ` reloads ${seen.reloads}; walks under refused writes ${seen.refused}`,
+    `  second pages opened ${seen.pages}, pages closed ${seen.closed}; questions left open and charged at a start ${seen.charged}`,
     ...INVARIANTS.map((name) => `  held ${String(held.get(name)).padStart(7)} ×  ${name}`),
   ];
   console.log(lines.join("\n"));
-});
+}
 
 /** Plays the shrunk walk once more, step by step, for its printed record. */
 async function replay(

@@ -2,7 +2,9 @@
  * The built game in a fresh Chromium page, as one walk finds it: the progress
  * seeded before its first load, its clock paused at the walk's first moment,
  * its random source seeded, and a browser that can be told to refuse writes.
- * `step` does one action, lets the game settle, and holds it to the model.
+ * A walk may open a second page of the game in the same browser (one store for
+ * both) and play in either; the actions go to the page in front. `step` does
+ * one action, lets the game settle, and holds it to the model.
  */
 import type { Browser, BrowserContext, Page } from "@playwright/test";
 import { gameStarted, seedValues, serveBank } from "../support/game";
@@ -17,15 +19,22 @@ const DAY = 86_400_000;
 
 export class World {
   readonly log: string[] = [];
-  private snapshot!: Snapshot;
+  /** The pages of the game, and the last look at each; `active` is the one in front. */
+  private readonly pages: Page[] = [];
+  private readonly snapshots: Snapshot[] = [];
+  private active = 0;
   private economy!: Economy;
   private readonly errors: string[] = [];
   steps = 0;
 
   private constructor(
     private readonly context: BrowserContext,
-    readonly page: Page,
+    private readonly random: number,
   ) {}
+
+  get page(): Page {
+    return this.pages[this.active] as Page;
+  }
 
   static async open(browser: Browser, baseURL: string, start: WalkStart): Promise<World> {
     const context = await browser.newContext({
@@ -37,17 +46,8 @@ export class World {
       locale: "ar",
       serviceWorkers: "block",
     });
-    const page = await context.newPage();
-    const world = new World(context, page);
-    // Only the game's own page counts: the blank page a back leads out to runs no game.
-    const inGame = () => page.url().startsWith("http");
-    page.on("pageerror", (error) => {
-      if (inGame()) world.errors.push(`uncaught: ${error.message}`);
-    });
-    page.on("console", (message) => {
-      if (message.type() === "error" && inGame()) world.errors.push(`console: ${message.text()}`);
-    });
-    await serveBank(page, WALK_BANK);
+    const world = new World(context, start.random);
+    const page = await world.newPage();
     const time = new Date(FIRST_DAY.getTime() + start.minute * 60_000);
     if (start.stored) {
       const refill = start.stored.refilled === "today" ? time : new Date(time.getTime() - DAY);
@@ -60,14 +60,27 @@ export class World {
         yeartime: refill.getFullYear(),
       });
     }
-    await page.addInitScript(gameWorld, start.random);
-    await page.clock.install({ time });
-    await page.clock.pauseAt(new Date(time.getTime() + 1000));
-    await page.goto("./");
-    await gameStarted(page);
-    world.snapshot = await observe(page);
-    world.economy = new Economy(world.snapshot, world.errors);
+    await startGame(page, start.random, time.getTime());
+    const first = await observe(page);
+    world.snapshots.push(first);
+    world.economy = new Economy(first, world.errors);
     return world;
+  }
+
+  /** A page of the game's own, whose errors count against the walk. */
+  private async newPage(): Promise<Page> {
+    const page = await this.context.newPage();
+    // Only the game's own page counts: the blank page a back leads out to runs no game.
+    const inGame = () => page.url().startsWith("http");
+    page.on("pageerror", (error) => {
+      if (inGame()) this.errors.push(`uncaught: ${error.message}`);
+    });
+    page.on("console", (message) => {
+      if (message.type() === "error" && inGame()) this.errors.push(`console: ${message.text()}`);
+    });
+    await serveBank(page, WALK_BANK);
+    this.pages.push(page);
+    return page;
   }
 
   get held() {
@@ -83,14 +96,18 @@ export class World {
   }
 
   async step(action: Action): Promise<void> {
-    const before = this.snapshot;
-    const done = await this.perform(action, before);
+    const latest = this.snapshots[this.active] as Snapshot;
+    const done = await this.perform(action, latest);
+    // A page turned to is held to what it showed when it was last in front, and the store to what
+    // it held at the last look, whichever page it was through.
+    const before = { ...(this.snapshots[this.active] as Snapshot), stored: latest.stored };
     const after = await observe(this.page);
-    this.snapshot = after;
+    this.snapshots[this.active] = after;
     this.steps++;
     const top = after.stack.at(-1);
+    const where = this.pages.length > 1 ? `[page ${this.active + 1}] ` : "";
     this.log.push(
-      `${this.steps}. ${this.said(action, done)}  ⇒ ${top?.kind === "dialog" ? "dialog " : ""}${top?.name ?? "?"}`,
+      `${this.steps}. ${where}${this.said(action, done)}  ⇒ ${top?.kind === "dialog" ? "dialog " : ""}${top?.name ?? "?"}`,
     );
     try {
       this.economy.check(before, done, after);
@@ -136,7 +153,7 @@ export class World {
           await gameStarted(page);
           return { kind: "reload" };
         }
-        return { kind: "other" };
+        return { kind: "back" };
       }
       case "reload":
         await page.reload();
@@ -144,7 +161,7 @@ export class World {
         return { kind: "reload" };
       case "escape":
         await page.keyboard.press("Escape");
-        return { kind: "other" };
+        return { kind: "back" };
       case "time":
         await page.clock.runFor(action.ms);
         return { kind: "time", ms: action.ms };
@@ -161,10 +178,68 @@ export class World {
         return { kind: "time", ms: ms + 100 };
       }
       case "refuse":
+        // Only this page's storage would refuse: a walk with two pages keeps storing.
+        if (this.pages.length > 1) return { kind: "other" };
         await page.evaluate(() => sessionStorage.setItem("walk-refuses", "1"));
         return { kind: "refuse" };
+      case "shown":
+        // The phone put away and the game brought back, as the browser tells a page.
+        await page.evaluate(() => {
+          document.dispatchEvent(new Event("visibilitychange"));
+          window.dispatchEvent(new PageTransitionEvent("pageshow", { persisted: true }));
+        });
+        return { kind: "shown" };
+      case "switch":
+        return this.turnPage();
+      case "close":
+        return this.closePage();
     }
   }
+
+  /** Opens a second page of the game, or turns to the other one, whose clock catches up. */
+  private async turnPage(): Promise<Done> {
+    if (this.economy.refusing) return { kind: "other" };
+    const now = await this.page.evaluate(() => Date.now());
+    if (this.pages.length === 1) {
+      const page = await this.newPage();
+      await startGame(page, this.random ^ 0x5bd1e995, now);
+      this.active = 1;
+      const first = await observe(page);
+      this.snapshots.push(first);
+      this.economy.pageOpened(first);
+      return { kind: "opened" };
+    }
+    this.active = 1 - this.active;
+    const page = this.page;
+    const behind = now - (await page.evaluate(() => Date.now()));
+    // Its timers ran while it was behind the other page, as a page in the background's do.
+    if (behind > 0) await page.clock.fastForward(behind);
+    await page.clock.runFor(100);
+    this.economy.pageTurned(this.active);
+    return { kind: "time", ms: Math.max(0, behind) + 100 };
+  }
+
+  /** The page in front closed for good (a tab closed, an app killed); the other comes to the front. */
+  private async closePage(): Promise<Done> {
+    if (this.pages.length === 1) return { kind: "other" };
+    const closing = this.page;
+    this.economy.pageClosed(this.active, this.snapshots[this.active] as Snapshot);
+    await closing.close();
+    this.pages.splice(this.active, 1);
+    this.snapshots.splice(this.active, 1);
+    this.active = 0;
+    this.economy.pageTurned(0);
+    return { kind: "other" };
+  }
+}
+
+/** Opens the game in `page` with its random source seeded and its clock paused at `time`. */
+async function startGame(page: Page, random: number, time: number): Promise<void> {
+  await page.addInitScript(gameWorld, random);
+  await page.clock.install({ time });
+  await page.clock.pauseAt(new Date(time + 1000));
+  await page.goto("./");
+  await gameStarted(page);
 }
 
 /** The screens, what the gameplay shows, and the stored progress, in one line. */
