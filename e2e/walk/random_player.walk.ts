@@ -74,6 +74,7 @@ async function walkPart(browser: Browser, home: string, seed: number, totalSteps
     closed: 0,
     charged: 0,
   };
+  const timings = new Map<string, { count: number; ms: number }>();
   let failing = false;
   let shrinks = 0;
   let shrinkBegan = 0;
@@ -101,6 +102,10 @@ async function walkPart(browser: Browser, home: string, seed: number, totalSteps
         totals.ms += performance.now() - began;
         for (const [name, count] of world.held) held.set(name, (held.get(name) ?? 0) + count);
         for (const key of Object.keys(seen) as (keyof typeof seen)[]) seen[key] += world.seen[key];
+        for (const [kind, { count, ms }] of world.timings) {
+          const sum = timings.get(kind) ?? { count: 0, ms: 0 };
+          timings.set(kind, { count: sum.count + count, ms: sum.ms + ms });
+        }
         // A long run says now and then how far it has gone.
         if (
           Math.floor(totals.steps / PROGRESS_EVERY) >
@@ -142,6 +147,10 @@ async function walkPart(browser: Browser, home: string, seed: number, totalSteps
     `  levels started ${seen.started}, finished ${seen.finished}; lives taken ${seen.taken}; refills ${seen.refills};` +
       ` reloads ${seen.reloads}; walks under refused writes ${seen.refused}`,
     `  second pages opened ${seen.pages}, pages closed ${seen.closed}; questions left open and charged at a start ${seen.charged}`,
+    `  time per step by action: ${[...timings]
+      .sort((a, b) => b[1].ms - a[1].ms)
+      .map(([kind, { count, ms }]) => `${kind} ${(ms / count).toFixed(0)} ms ×${count}`)
+      .join(", ")}`,
     ...INVARIANTS.map((name) => `  held ${String(held.get(name)).padStart(7)} ×  ${name}`),
   ];
   console.log(lines.join("\n"));

@@ -26,6 +26,8 @@ export class World {
   private economy!: Economy;
   private readonly errors: string[] = [];
   steps = 0;
+  /** How long each kind of action took, with the look after it, for the run's pace. */
+  readonly timings = new Map<string, { count: number; ms: number }>();
 
   private constructor(
     private readonly context: BrowserContext,
@@ -96,6 +98,7 @@ export class World {
   }
 
   async step(action: Action): Promise<void> {
+    const began = performance.now();
     const latest = this.snapshots[this.active] as Snapshot;
     const done = await this.perform(action, latest);
     // A page turned to is held to what it showed when it was last in front, and the store to what
@@ -104,6 +107,10 @@ export class World {
     const after = await observe(this.page);
     this.snapshots[this.active] = after;
     this.steps++;
+    const timing = this.timings.get(action.kind) ?? { count: 0, ms: 0 };
+    timing.count++;
+    timing.ms += performance.now() - began;
+    this.timings.set(action.kind, timing);
     const top = after.stack.at(-1);
     const where = this.pages.length > 1 ? `[page ${this.active + 1}] ` : "";
     this.log.push(
@@ -211,6 +218,8 @@ export class World {
     }
     this.active = 1 - this.active;
     const page = this.page;
+    // The page in front is the one the browser draws and hands input to at once.
+    await page.bringToFront();
     const behind = now - (await page.evaluate(() => Date.now()));
     // Its timers ran while it was behind the other page, as a page in the background's do.
     if (behind > 0) await page.clock.fastForward(behind);
@@ -228,6 +237,7 @@ export class World {
     this.pages.splice(this.active, 1);
     this.snapshots.splice(this.active, 1);
     this.active = 0;
+    await this.page.bringToFront();
     this.economy.pageTurned(0);
     return { kind: "other" };
   }
