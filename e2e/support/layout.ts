@@ -8,6 +8,12 @@
 export function layoutFaults(): string[] {
   const TOLERANCE = 1;
   const faults: string[] = [];
+  // Entrances and fades are brought to their end first, in this same task: a page whose entrance a
+  // busy engine starts late is measured where it stays, never halfway in.
+  for (const animation of document.getAnimations()) {
+    const end = animation.effect?.getComputedTiming().endTime;
+    if (typeof end === "number" && Number.isFinite(end)) animation.finish();
+  }
   const screen = document.querySelector(".screen");
   if (!screen) return ["no game screen"];
   const entries = screen.querySelectorAll(
