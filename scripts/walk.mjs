@@ -25,7 +25,8 @@ const env = {
   WALK_STEPS: values.steps,
   WALK_LENGTH: values.length,
   WALK_SHRINK_SECONDS: values["shrink-seconds"],
-  ...(values.seed ? { WALK_SEED: values.seed } : {}),
+  // One seed for the whole run, drawn here when none is given, so that every part's seed follows from it.
+  WALK_SEED: values.seed ?? String(Date.now() % 2 ** 31),
   ...(values.path ? { WALK_PATH: values.path } : {}),
   ...(values.replay ? { WALK_REPLAY: values.replay } : {}),
 };

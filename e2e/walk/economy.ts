@@ -124,7 +124,10 @@ export class Economy {
   private finished: Set<string>;
   private readonly pages: PageModel[] = [new PageModel()];
   private active = 0;
-  /** Questions left open by pages that went: each costs its life at the next start of a page. */
+  /**
+   * Questions left open by pages that went: each costs its life at the next start of a page, which
+   * may charge it before the start is seen (the continue screen comes after the charge has begun).
+   */
   private atStart = 0;
   /** Lives that may go under refused writes for questions left open before the refusal. */
   private mayLose = 0;
@@ -441,7 +444,9 @@ export class Economy {
       this.seen.refills++;
       this.lost = 0;
       this.owed = 0;
-      this.mayLose = 0;
+      // A question left open before the refill may be charged before it or after it.
+      this.mayLose = this.atStart;
+      this.atStart = 0;
       this.lives = stored;
       return;
     }
@@ -462,7 +467,9 @@ export class Economy {
       this.allowance = REFILL_LIVES;
       this.lost = 0;
       this.owed = 0;
-      this.mayLose = 0;
+      // A question left open before the refill may be charged before it or after it.
+      this.mayLose = this.atStart;
+      this.atStart = 0;
       return;
     }
     if (previous !== undefined && now < previous) {
@@ -470,7 +477,8 @@ export class Economy {
       this.seen.taken += previous - now;
     }
     this.hold("no question costs more than one life", () => {
-      if (this.lost > this.owed + this.mayLose) return `${this.lost} lives taken, ${this.owed} owed`;
+      if (this.lost > this.owed + this.mayLose + this.atStart)
+        return `${this.lost} lives taken, ${this.owed} owed`;
     });
     if (now === 0) this.owed = this.lost;
     // Once a second has passed every judged answer has had its result.

@@ -53,7 +53,8 @@ const walkArbitrary = fc.commands([actionArbitrary.map((action) => new Step(acti
 
 for (let part = 0; part < parts; part++) {
   const partSeed = (seed + part) % 2 ** 31;
-  const name = parts > 1 ? ` (part ${part + 1} of ${parts}, seed ${partSeed})` : "";
+  // The title names no seed: a seed drawn from the time differs between the runner and its worker.
+  const name = parts > 1 ? ` (part ${part + 1} of ${parts})` : "";
   test(`the random player holds the game's economy${name}`, async ({ browser, baseURL }) => {
     test.setTimeout(partSteps * MS_PER_STEP_AT_MOST + shrinkSeconds * 1000 + 120_000);
     await walkPart(browser, baseURL ?? "http://127.0.0.1:4317/", partSeed, partSteps);

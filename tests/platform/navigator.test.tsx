@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from "@testing-library/preact";
 import { describe, expect, it } from "vitest";
-import { AppNavigator, NavigatorView, useRefuseBack } from "../../src/platform/navigator";
+import { AppNavigator, NavigatorView, useBackHandler, useRefuseBack } from "../../src/platform/navigator";
 
 function page(name: string) {
   return () => <p>{name}</p>;
@@ -19,6 +19,34 @@ function setup() {
 const names = (nav: AppNavigator) => nav.stack.map((e) => e.kind);
 
 describe("AppNavigator", () => {
+  it("asks a screen's back handler first: taken, the back closes nothing; declined, the page closes", () => {
+    const nav = setup();
+    let takes = true;
+    const asked: string[] = [];
+    function Asking() {
+      useBackHandler(() => {
+        asked.push("asked");
+        return takes;
+      });
+      return <p>asking</p>;
+    }
+    act(() => {
+      void nav.push(page("menu"));
+      void nav.push(() => <Asking />);
+    });
+    act(() => {
+      nav.back();
+    });
+    expect(nav.stack).toHaveLength(2);
+    takes = false;
+    act(() => {
+      nav.back();
+    });
+    expect(asked).toEqual(["asked", "asked"]);
+    expect(nav.stack).toHaveLength(1);
+    expect(screen.getByText("menu")).toBeTruthy();
+  });
+
   it("pushes, replaces and pops; the last page stays", async () => {
     const nav = setup();
     act(() => {
