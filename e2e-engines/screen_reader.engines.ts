@@ -13,8 +13,7 @@ import {
   type AccessibleNode,
   findAll,
   type Heard,
-  ScreenReader as Reader,
-  type ScreenReader,
+  ScreenReader,
   startAccessibleDesktop,
 } from "./support/screen_reader";
 
@@ -68,7 +67,7 @@ test("level 1 in Firefox, heard through AT-SPI: each thing told once, by the foc
 }, testInfo) => {
   const desktop = await startAccessibleDesktop();
   // The listener first, as a screen reader runs before the browser starts.
-  const reader = await Reader.listen(desktop).catch(async (error) => {
+  const reader = await ScreenReader.listen(desktop).catch(async (error) => {
     await desktop.close();
     throw error;
   });
