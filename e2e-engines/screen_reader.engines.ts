@@ -50,7 +50,8 @@ function namesOnQuestion(tree: AccessibleNode | null, question: Question) {
         ? named("choice")
         : named(question.type === "one" ? "key" : "truefalse-button"),
     hearts: named("heart"),
-    timer: named("countdown-ring"),
+    // Firefox passes a timer on as a section whose ARIA role says timer: a screen reader reads its name.
+    timer: findAll(tree, (node) => node.aria === "timer").map((node) => node.name),
   };
 }
 

@@ -107,6 +107,9 @@ def node(accessible, depth=0):
     entry = {"role": accessible.getRoleName(), "name": (accessible.name or "").strip()}
     if found.get("class"):
         entry["class"] = found["class"]
+    # The ARIA role as written, where the platform's own role says less (a timer is a section here).
+    if found.get("xml-roles"):
+        entry["aria"] = found["xml-roles"]
     if depth < MAX_DEPTH:
         children = [node(child, depth + 1) for child in accessible if child is not None]
         if children:

@@ -22,6 +22,8 @@ export interface AccessibleNode {
   role: string;
   name: string;
   class?: string;
+  /** The ARIA role the page wrote, as the platform passes it on. */
+  aria?: string;
   children?: AccessibleNode[];
 }
 
