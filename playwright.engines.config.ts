@@ -14,7 +14,9 @@ export default defineConfig({
   outputDir: process.env.E2E_OUT ?? "test-results-engines",
   timeout: 120_000,
   projects: [
-    { name: "webkit", testIgnore: "**/server_*.engines.ts" },
+    // AT-SPI, the accessibility bus a screen reader hears, is Linux's: Firefox speaks it here, WebKit's
+    // MiniBrowser is not the browser an iPhone's screen reader hears.
+    { name: "webkit", testIgnore: ["**/server_*.engines.ts", "**/screen_reader.engines.ts"] },
     { name: "firefox", testIgnore: "**/server_*.engines.ts" },
     { name: "server", testMatch: "**/server_*.engines.ts" },
   ],

@@ -1,13 +1,13 @@
 /**
- * What a screen reader is told unasked during a level: each new question with
- * its place in the level, each verdict with the right answer, each life lost
- * with the lives left, and 10 seconds left; each once, in the order they
- * happen, in Arabic, and nothing while the countdown ticks.
+ * What a screen reader is told during a level, and by which channel: what moves the focus (a new
+ * question, a verdict, a dialog) is told by the element that takes it, and the live region tells
+ * only what moves none (a placed letter, a wrong key, a lost life, 10 seconds left, what the help
+ * did). Each once, in Arabic, in the order it happens, and nothing while the countdown ticks.
  */
 import { expect, type Page, test } from "@playwright/test";
 import { fixRandom, typeKey } from "./support/keys";
 import { recordSpoken, takeSpoken } from "./support/spoken";
-import { bankWith, openGame, question, second, walkToLevel } from "./support/walk";
+import { bankWith, choice, openGame, question, second, walkToLevel } from "./support/walk";
 
 const bank = bankWith({
   1: [
@@ -16,20 +16,43 @@ const bank = bankWith({
     question("one", "مصر", { qst: "بلد الاهرامات" }),
   ],
 });
+const helpBank = bankWith({
+  1: [
+    question("multi", "صلاح الدين", { qst: "من حرر القدس؟", falseanswers: "هارون الرشيد.المعتصم.قطز" }),
+    question("one", "صلاح الدين", { qst: "محرر القدس" }),
+    question("one", "1453", { qst: "سنة فتح القسطنطينية" }),
+  ],
+});
 
 const button = (page: Page, name: string) => page.getByRole("button", { name, exact: true });
+const focused = (page: Page) => page.locator(":focus");
 
-async function openLevel(page: Page): Promise<void> {
+async function openLevel(page: Page, questions = bank): Promise<void> {
   await recordSpoken(page);
   await fixRandom(page);
-  await openGame(page, bank);
+  await openGame(page, questions);
   await walkToLevel(page, 1);
 }
 
-test("a question, 10 seconds left, a wrong answer and a time-up are each told once", async ({ page }) => {
+/** What the focused element says, and that the live region said nothing of it. */
+async function toldByFocus(page: Page, name: string): Promise<void> {
+  await expect(focused(page)).toHaveAccessibleName(name);
+  expect(await takeSpoken(page)).toEqual([]);
+}
+
+/** A skip, its right-answer panel, and on to the next question. */
+async function skip(page: Page): Promise<void> {
+  await button(page, "تجاوز").tap();
+  await second(page);
+  await button(page, "مواصلة").tap();
+}
+
+test("a question, 10 seconds left, a wrong answer and a time-up are each told once, by one channel", async ({
+  page,
+}) => {
   await openLevel(page);
   await expect(page.locator(".live-region")).toHaveAttribute("lang", "ar");
-  expect(await takeSpoken(page)).toEqual(["سؤال 1 من اصل 3، من حرر القدس؟"]);
+  await toldByFocus(page, "سؤال 1 من اصل 3، من حرر القدس؟");
 
   // 31 down to 11: the ring ticks, nobody is told.
   await second(page, 19_900);
@@ -41,44 +64,35 @@ test("a question, 10 seconds left, a wrong answer and a time-up are each told on
   await second(page, 5_000);
   expect(await takeSpoken(page)).toEqual([]);
 
-  // A wrong choice costs its life when it is judged; its verdict follows a second later.
+  // A wrong choice costs its life when it is judged; its verdict takes the focus a second later.
   await typeKey(page, "2");
   expect(await takeSpoken(page)).toEqual(["فقدت فرصة، الفرص المتبقية 2"]);
   await second(page);
-  expect(await takeSpoken(page)).toEqual(["إجابة خاطئة، الإجابة الصحيحة صلاح الدين"]);
+  await toldByFocus(page, "إجابة خاطئة، الإجابة الصحيحة صلاح الدين");
   await second(page, 5_000);
   expect(await takeSpoken(page)).toEqual([]);
 
   // The next question, left to run out.
   await button(page, "مواصلة").tap();
-  expect(await takeSpoken(page)).toEqual(["سؤال 2 من اصل 3، من وضع علم الجبر؟"]);
+  await toldByFocus(page, "سؤال 2 من اصل 3، من وضع علم الجبر؟");
   await second(page, 31_000);
-  await expect(page.getByRole("heading", { name: "انتهى الوقت..!" })).toBeVisible();
-  expect(await takeSpoken(page)).toEqual([
-    "بقيت 10 ثوان",
-    "فقدت فرصة، الفرص المتبقية 1",
-    "انتهى الوقت..!، الإجابة الصحيحة الخوارزمي",
-  ]);
+  await expect(focused(page)).toHaveAccessibleName("انتهى الوقت..!، الإجابة الصحيحة الخوارزمي");
+  expect(await takeSpoken(page)).toEqual(["بقيت 10 ثوان", "فقدت فرصة، الفرص المتبقية 1"]);
   await second(page, 10_000);
   expect(await takeSpoken(page)).toEqual([]);
 });
 
-test("placed letters are told with the letters left, a right answer with its verdict", async ({ page }) => {
+test("a letter question says its length when it opens; placed letters are told with the letters left", async ({
+  page,
+}) => {
   await openLevel(page);
   // Skipped to the letter question: a skip is a right answer and costs no life.
-  await button(page, "تجاوز").tap();
-  await second(page);
-  await button(page, "مواصلة").tap();
+  await skip(page);
   await typeKey(page, "1");
   await second(page);
+  await expect(focused(page)).toHaveAccessibleName("إجابة صحيحة، ممتاز");
   await button(page, "مواصلة").tap();
-  expect(await takeSpoken(page)).toEqual([
-    "سؤال 1 من اصل 3، من حرر القدس؟",
-    "إجابة صحيحة، ممتاز",
-    "سؤال 2 من اصل 3، من وضع علم الجبر؟",
-    "إجابة صحيحة، ممتاز",
-    "سؤال 3 من اصل 3، بلد الاهرامات",
-  ]);
+  await toldByFocus(page, "سؤال 3 من اصل 3، بلد الاهرامات، عدد حروف الجواب 3");
   for (const [letter, told] of [
     ["ر", "ر، الحروف المتبقية 2"],
     ["ح", "حرف خاطئ ح"],
@@ -89,7 +103,27 @@ test("placed letters are told with the letters left, a right answer with its ver
     expect(await takeSpoken(page)).toEqual([told]);
   }
   await second(page);
-  expect(await takeSpoken(page)).toEqual(["إجابة صحيحة، ممتاز"]);
+  await toldByFocus(page, "إجابة صحيحة، ممتاز");
+});
+
+test("the help says what it did; a number is counted in digits", async ({ page }) => {
+  await openLevel(page, helpBank);
+  await takeSpoken(page);
+  await button(page, "مساعدة").tap();
+  expect(await takeSpoken(page)).toEqual(["حُذف خيار خاطئ"]);
+  await choice(page, "صلاح الدين").tap();
+  await second(page);
+  await button(page, "مواصلة").tap();
+  await toldByFocus(page, "سؤال 2 من اصل 3، محرر القدس، عدد حروف الجواب 9، في كلمتين");
+  // The hint shows as written and is told spelt out, once.
+  await button(page, "مساعدة").tap();
+  await expect(page.locator(".snack")).toHaveText("صلا");
+  expect(await takeSpoken(page)).toEqual(["أول حروف الجواب: ص، ل، ا"]);
+  await second(page, 4_000);
+  await skip(page);
+  await toldByFocus(page, "سؤال 3 من اصل 3، سنة فتح القسطنطينية، عدد أرقام الجواب 4");
+  await typeKey(page, "4");
+  expect(await takeSpoken(page)).toEqual(["4، الأرقام المتبقية 3"]);
 });
 
 test("the back control's life is told once, and an abandoned question's countdown says nothing", async ({
@@ -100,7 +134,19 @@ test("the back control's life is told once, and an abandoned question's countdow
   await button(page, "رجوع").tap();
   await expect(page.getByRole("dialog", { name: "للتأكد من اللعب النزيه" })).toBeVisible();
   expect(await takeSpoken(page)).toEqual(["فقدت فرصة، الفرص المتبقية 2"]);
-  // The countdown runs on beneath the dialog, but the question has ended.
+  // The question has ended: whatever its countdown does beneath the dialog, it tells nothing.
   await second(page, 40_000);
   expect(await takeSpoken(page)).toEqual([]);
+});
+
+test("the notices are text in the page, and go with the level's screen", async ({ page }) => {
+  await openLevel(page);
+  await typeKey(page, "2");
+  const notices = page.locator(".live-region p");
+  await expect(notices).toHaveText(["فقدت فرصة، الفرص المتبقية 2"]);
+  await expect(page.locator(".live-region")).toMatchAriaSnapshot("- paragraph: فقدت فرصة، الفرص المتبقية 2");
+  await second(page);
+  await button(page, "اغلاق").tap();
+  await expect(page.locator(".menu-title:visible")).toBeVisible();
+  await expect(notices).toHaveCount(0);
 });

@@ -37,11 +37,13 @@ async function carryOn(page: Page): Promise<void> {
 }
 
 async function expectVerdict(page: Page, verdict: string, line: string, lives: number): Promise<void> {
-  await expect(page.getByRole("heading", { name: verdict })).toBeFocused();
+  // The verdict's heading tells the right answer with it, as the focus reaches it.
+  const told = verdict === "إجابة صحيحة" ? `${verdict}، ${line}` : `${verdict}، الإجابة الصحيحة ${line}`;
+  await expect(page.getByRole("heading", { name: told, exact: true })).toBeFocused();
   await expect(main(page)).toMatchAriaSnapshot(`
     - main:
       - /children: equal
-      - heading "${verdict}" [level=2]
+      - heading "${told}" [level=2]
       - paragraph: ${line}
       - heading "هل تعلم؟" [level=3]
       - text: معلومة عن هذا السؤال
@@ -81,7 +83,7 @@ test("level 1 is played to its end and to the level selection with the keyboard 
       - button "رجوع"
       - timer "الوقت المتبقي 31"
       - img "الفرص المتبقية 3"
-      - heading "من حرر القدس؟" [level=2]
+      - heading "سؤال 1 من اصل 6، من حرر القدس؟" [level=2]
       - button "تجاوز"
       - button "مساعدة"
       - button "صلاح الدين"
@@ -99,7 +101,7 @@ test("level 1 is played to its end and to the level selection with the keyboard 
   await expect(questionHeading(page, "من وضع علم الجبر؟")).toBeFocused();
   await expect(main(page)).toMatchAriaSnapshot(`
     - main:
-      - heading "من وضع علم الجبر؟" [level=2]
+      - heading "سؤال 2 من اصل 6، من وضع علم الجبر؟" [level=2]
       - button "الخوارزمي"
       - button "الرازي"
       - button "ابن الهيثم"
@@ -119,7 +121,7 @@ test("level 1 is played to its end and to the level selection with the keyboard 
       - button "رجوع"
       - timer "الوقت المتبقي 31"
       - img "الفرص المتبقية 2"
-      - heading "القاهرة عاصمة مصر" [level=2]
+      - heading "سؤال 3 من اصل 6، القاهرة عاصمة مصر" [level=2]
       - button "تجاوز"
       - button "مساعدة" [disabled]
       - button "خطأ"

@@ -1,6 +1,7 @@
 /**
  * Every screen and dialog at three phone sizes, photographed and read for what a player would see
- * as broken: no text outside its box, no control covered, nothing cut off the screen.
+ * as broken: no text outside its box, no control covered (by a snack bar neither), nothing cut off
+ * the screen.
  */
 import { expect, type Page, test } from "@playwright/test";
 import { layoutFaults } from "./support/layout";
@@ -64,6 +65,30 @@ for (const size of SIZES) {
       await expect(page.locator(".more-row")).toHaveCount(4);
       await second(page, 1_000);
       await expectLaidOut(page, "other games");
+    });
+
+    test("the menu's snack bars: no lives left, no mail application; the other games offline", async ({
+      page,
+      context,
+    }) => {
+      await toMenu(page, { life: 0 });
+      await button(page, "ابدأ").tap();
+      await expect(page.locator(".snack")).toContainText("لقد خسرت");
+      await expectLaidOut(page, "menu, no lives");
+      await second(page, 4_100);
+      // Nothing takes the page's focus: no mail application opened.
+      await button(page, "اتصل بنا").tap();
+      await second(page, 2_100);
+      await expect(page.locator(".snack")).toContainText("تعذر فتح تطبيق البريد");
+      await expectLaidOut(page, "menu, no mail application");
+      await second(page, 4_100);
+      await button(page, "العاب اخرى").tap();
+      await expect(page.locator(".more-row")).toHaveCount(4);
+      await context.setOffline(true);
+      await page.locator(".more-row").last().tap();
+      await expect(page.locator(".snack")).toContainText("تعذر الوصول إلى صفحة المتجر");
+      await second(page, 1_000);
+      await expectLaidOut(page, "other games, offline");
     });
 
     test("the error screen, and a level whose bank cannot be loaded", async ({ page }) => {

@@ -27,7 +27,18 @@ interface LogEntry {
   text: string;
 }
 
-export async function launchFirefox(size: Size): Promise<Engine> {
+/** Where Firefox shows its window, when it is not headless: a desktop's environment and the first page. */
+export interface Desktop {
+  readonly env: NodeJS.ProcessEnv;
+  /**
+   * A web page, not about:blank, so that the focus starts in the page and not in the address bar:
+   * a screen reader hears focus moves only in the part of the window that has the focus.
+   */
+  readonly firstPage: string;
+}
+
+/** Headless, unless a desktop is given: then Firefox shows its window there, and speaks on its accessibility bus. */
+export async function launchFirefox(size: Size, desktop?: Desktop): Promise<Engine> {
   const profile = mkdtempSync(join(tmpdir(), "varnak-ff-"));
   writeFileSync(
     join(profile, "user.js"),
@@ -35,10 +46,22 @@ export async function launchFirefox(size: Size): Promise<Engine> {
       .map(([name, value]) => `user_pref(${JSON.stringify(name)}, ${JSON.stringify(value)});\n`)
       .join(""),
   );
+  const headless = desktop === undefined ? ["--headless"] : [];
   const browser = start(
     toolPath("firefox"),
-    ["--headless", "--no-remote", "--profile", profile, "--remote-debugging-port=0", "about:blank"],
-    { ...process.env, MOZ_HEADLESS_WIDTH: String(size.width), MOZ_HEADLESS_HEIGHT: String(size.height) },
+    [
+      ...headless,
+      "--no-remote",
+      "--profile",
+      profile,
+      "--remote-debugging-port=0",
+      desktop?.firstPage ?? "about:blank",
+    ],
+    {
+      ...(desktop?.env ?? process.env),
+      MOZ_HEADLESS_WIDTH: String(size.width),
+      MOZ_HEADLESS_HEIGHT: String(size.height),
+    },
   );
   let bidi: BiDi | undefined;
   const errors: string[] = [];

@@ -20,7 +20,7 @@ export function levelQuestions(level: number): Question[] {
 }
 
 /** The question text on the card, once a question is on show. Runs in the page. */
-function cardText(): string | null {
+export function cardText(): string | null {
   const card = document.querySelector(".nav-page:not([hidden]) .card-question");
   return card ? (card.textContent ?? "").trim() : null;
 }
@@ -71,7 +71,8 @@ export async function playThrough(player: Player, questions: Question[], wrong: 
   return played;
 }
 
-async function answer(player: Player, question: Question, wrong: boolean): Promise<void> {
+/** Answers `question` as a player would: wrong on request (a four-choice or a true/false question). */
+export async function answer(player: Player, question: Question, wrong: boolean): Promise<void> {
   if (question.type === "multi") {
     const choice = wrong ? question.falseanswers.split(".")[0] : question.answers;
     await player.tap({ css: ".choice", text: choice });

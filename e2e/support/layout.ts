@@ -1,7 +1,8 @@
 /**
  * What a player would see as broken on the screen as it stands, read from the page's own layout:
- * text outside the box that holds it, a control that something else lies over, anything cut off
- * the screen, and room taken by a desktop's classic scrollbar. Only the top entry of the page stack counts (what lies beneath a dialog is meant to be
+ * text outside the box that holds it, a control that something else lies over (a snack bar too,
+ * though it lets taps through), anything cut off the screen, and room taken by a desktop's classic
+ * scrollbar. Only the top entry of the page stack counts (what lies beneath a dialog is meant to be
  * covered). `layoutFaults` runs in the page and needs nothing from outside it, so that any engine can
  * run it.
  */
@@ -128,6 +129,28 @@ export function layoutFaults(): string[] {
         faults.push(`control covered: ${name(control)} under ${name(hit)}`);
         break;
       }
+    }
+  }
+
+  // A snack bar lets taps through, but the player cannot see what lies beneath it: no control may.
+  const overlap = (a: DOMRect, b: DOMRect) =>
+    Math.min(a.right, b.right) - Math.max(a.left, b.left) > TOLERANCE &&
+    Math.min(a.bottom, b.bottom) - Math.max(a.top, b.top) > TOLERANCE;
+  for (const snack of top.querySelectorAll(".snack")) {
+    const bar = snack.getBoundingClientRect();
+    if (bar.width === 0 || bar.height === 0 || !shown(snack)) continue;
+    for (const control of top.querySelectorAll("button:not(.nav-barrier-tap), a[href], input")) {
+      const box = control.getBoundingClientRect();
+      if (box.width === 0 || box.height === 0 || !shown(control)) continue;
+      const area = visibleArea(control);
+      const seen = new DOMRect(
+        Math.max(box.left, area.left),
+        Math.max(box.top, area.top),
+        Math.min(box.right, area.right) - Math.max(box.left, area.left),
+        Math.min(box.bottom, area.bottom) - Math.max(box.top, area.top),
+      );
+      if (seen.width > 0 && seen.height > 0 && overlap(seen, bar))
+        faults.push(`control covered: ${name(control)} under the snack bar ${name(snack)}`);
     }
   }
 

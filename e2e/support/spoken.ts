@@ -1,8 +1,8 @@
 /**
  * What a screen reader is told without asking: every text added to a live
  * region of the page (the game's notices, the snack bars), in order, from the
- * page's first load. Text that is only read when reached (a timer's name) is
- * not among it.
+ * page's first load. Text that is only read when reached (a timer's name, the
+ * focused question or verdict) is not among it.
  */
 import type { Page } from "@playwright/test";
 
@@ -13,15 +13,20 @@ export async function recordSpoken(page: Page): Promise<void> {
   await page.addInitScript((live: string) => {
     const record = window as Window & { spoken?: string[] };
     record.spoken = [];
+    // What is hidden from screen readers (a snack bar that the screen tells otherwise) is not told.
+    const toldText = (node: Node): string => {
+      const element = node instanceof Element ? node : node.parentElement;
+      if (element?.closest("[aria-hidden=true]")) return "";
+      if (node.nodeType === Node.TEXT_NODE) return node.textContent ?? "";
+      return [...node.childNodes].map(toldText).join("");
+    };
     const inLive = (node: Node) => (node instanceof Element ? node : node.parentElement)?.closest(live);
     new MutationObserver((mutations) => {
       for (const mutation of mutations) {
         if (!inLive(mutation.target)) continue;
         const added = mutation.type === "characterData" ? [mutation.target] : [...mutation.addedNodes];
         for (const node of added) {
-          // The game's notices are drawn as generated content from their data-notice attribute.
-          const notice = node instanceof HTMLElement ? node.dataset.notice : undefined;
-          const text = (notice ?? node.textContent)?.trim();
+          const text = toldText(node).trim();
           if (text) record.spoken?.push(text);
         }
       }

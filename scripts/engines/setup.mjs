@@ -1,6 +1,7 @@
 // @ts-check
 // Installs what the cross-engine browser tests need when it is missing: WebKit's WebDriver and
-// browser, Firefox ESR, a virtual display and nginx, all from Debian, as root only.
+// browser, Firefox ESR, a virtual display, nginx, and the accessibility bus with its Python
+// bindings (at-spi2-core, python3-pyatspi), all from Debian, as root only.
 import { execSync } from "node:child_process";
 import { existsSync } from "node:fs";
 import { TOOLS } from "./tools.mjs";

@@ -1,6 +1,8 @@
 // @ts-check
 // Finds the programs the cross-engine browser tests run: WebKit's driver and browser, Firefox, the
-// virtual display WebKit draws on, and nginx, which serves the build as a real host would.
+// virtual display WebKit draws on, nginx, which serves the build as a real host would, and the
+// accessibility bus (AT-SPI) with the session bus it runs on, through which a test hears Firefox as
+// a screen reader does.
 import { execFileSync } from "node:child_process";
 import { existsSync, readdirSync } from "node:fs";
 
@@ -30,6 +32,21 @@ function miniBrowser() {
   return undefined;
 }
 
+/** Debian's Python with the AT-SPI bindings, through which the tests hear what a screen reader hears. */
+function atspiPython() {
+  try {
+    execFileSync("/usr/bin/python3", ["-c", "import pyatspi"], { stdio: "ignore" });
+    return "/usr/bin/python3";
+  } catch {
+    return undefined;
+  }
+}
+
+const atspiBus = () =>
+  ["/usr/libexec/at-spi-bus-launcher", "/usr/lib/at-spi2-core/at-spi-bus-launcher"].find((path) =>
+    existsSync(path),
+  );
+
 const nginx = () => onPath("nginx") ?? (existsSync("/usr/sbin/nginx") ? "/usr/sbin/nginx" : undefined);
 
 /** Each program, where it is found, and the Debian package that brings it. */
@@ -39,6 +56,10 @@ export const TOOLS = {
   firefox: { find: () => onPath("firefox-esr") ?? onPath("firefox"), debian: "firefox-esr" },
   xvfb: { find: () => onPath("Xvfb"), debian: "xvfb" },
   nginx: { find: nginx, debian: "nginx" },
+  dbusDaemon: { find: () => onPath("dbus-daemon"), debian: "dbus-daemon" },
+  dbusSend: { find: () => onPath("dbus-send"), debian: "dbus-bin" },
+  atspiBus: { find: atspiBus, debian: "at-spi2-core" },
+  atspiPython: { find: atspiPython, debian: "python3-pyatspi" },
 };
 
 /**

@@ -7,10 +7,11 @@
  * in a box of the region's size that is laid out alone (`NOTICES`), so that a
  * notice lays out nothing of the screen around it.
  *
- * A notice repeats texts that are on screen (the question, the right answer).
- * Its words are drawn as generated content (`data-notice`, see app.css), which
- * screen readers read and the page's text does not hold: find-in-page,
- * selecting and copying meet each text once, where the player sees it.
+ * A notice tells only what moves no focus (a placed letter, a lost life, the
+ * time running out): what the focus reaches is read there, and never again
+ * here. Its words are real text, since not every screen reader reads
+ * generated content in a live region. The notices of a screen go with it
+ * (`clearNotices`), so that none is left to be met under the next one.
  */
 import "./announcer.css";
 import { useLayoutEffect, useRef } from "preact/hooks";
@@ -26,9 +27,14 @@ export function announce(text: string): void {
   const region = regions.at(-1);
   if (!region || text.trim() === "") return;
   const line = document.createElement("p");
-  line.dataset.notice = text;
+  line.textContent = text;
   region.append(line);
   while (region.childElementCount > KEPT) region.firstElementChild?.remove();
+}
+
+/** Empties the live region: what was told there belongs to a screen that has gone. */
+export function clearNotices(): void {
+  for (const region of regions) region.replaceChildren();
 }
 
 /** The live region; the game draws one, beside its page stack. */

@@ -1,7 +1,7 @@
 /**
  * Composing an e-mail in the player's mail application through a `mailto:`
  * address. Every field is percent-encoded, so no text can add fields or
- * recipients of its own.
+ * recipients of its own. Whether an application took the e-mail is read from the page losing focus.
  */
 export interface Email {
   readonly recipients: readonly string[];
@@ -30,11 +30,17 @@ export function mailtoAddress(email: Email): string {
   return `mailto:${addressList(email.recipients)}${query}`;
 }
 
+/** How long a mail application has to take over before the hand-over counts as failed. */
+export const HANDOVER_WAIT_MS = 2000;
+
 /**
- * Hands the e-mail to the mail application, as a tap on a mail link would.
- * Completes once handed over; a device without a mail application does nothing.
+ * Hands the e-mail to the mail application, as a tap on a mail link would. The browser says nothing
+ * of what follows: a mail application that opens takes the focus from the page or hides it, and a
+ * device with none does nothing at all. So the hand-over completes with true once the page has lost
+ * the focus or been hidden, or with false when `waitMs` passed without either.
  */
-export async function composeMail(email: Email): Promise<void> {
+export async function composeMail(email: Email, waitMs = HANDOVER_WAIT_MS): Promise<boolean> {
+  const left = pageLeft(waitMs);
   const link = document.createElement("a");
   link.href = mailtoAddress(email);
   link.rel = "noopener noreferrer";
@@ -45,4 +51,23 @@ export async function composeMail(email: Email): Promise<void> {
   } finally {
     link.remove();
   }
+  return left;
+}
+
+function pageLeft(waitMs: number): Promise<boolean> {
+  return new Promise((resolve) => {
+    const done = (left: boolean) => {
+      clearTimeout(timer);
+      window.removeEventListener("blur", onLeave);
+      document.removeEventListener("visibilitychange", onHidden);
+      resolve(left);
+    };
+    const onLeave = () => done(true);
+    const onHidden = () => {
+      if (document.visibilityState === "hidden") done(true);
+    };
+    const timer = setTimeout(() => done(false), waitMs);
+    window.addEventListener("blur", onLeave);
+    document.addEventListener("visibilitychange", onHidden);
+  });
 }

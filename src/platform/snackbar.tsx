@@ -8,7 +8,10 @@
  * A snack bar shows at the bottom of its frame, unless the frame holds an
  * element marked `data-snack-anchor`: then it shows over that element's bottom
  * edge, so that a page whose lower part the player taps (a keyboard) keeps it
- * uncovered. A snack bar takes no taps; they reach what lies beneath.
+ * uncovered. A snack bar takes no taps; they reach what lies beneath. While one
+ * shows at the bottom, the frame's `--snack-room` is its height: a page whose
+ * controls reach the bottom (a grid, a list) ends above it by that much, so
+ * that no control lies unseen beneath it.
  */
 import "./snackbar.css";
 import type { ComponentChildren, CSSProperties, VNode } from "preact";
@@ -87,11 +90,17 @@ function SnackArea({ host }: { host: SnackHost }) {
   useLayoutEffect(() => {
     const element = area.current;
     const frame = element?.parentElement;
-    if (!element || !frame || !current) return;
+    if (!element || !frame) return;
+    if (!current) {
+      frame.style.removeProperty("--snack-room");
+      return;
+    }
     const anchor = frame.querySelector("[data-snack-anchor]");
     // Both boxes move together while the page slides in: their difference holds.
     const lift = anchor ? frame.getBoundingClientRect().bottom - anchor.getBoundingClientRect().bottom : 0;
     element.style.bottom = `${Math.max(0, lift)}px`;
+    // Measured as laid out, before its slide in moves it.
+    if (!anchor) frame.style.setProperty("--snack-room", `${element.offsetHeight}px`);
   }, [current]);
   useEffect(() => {
     if (!current) return;

@@ -80,8 +80,16 @@ export class Mystyle {
     return { background: fill, border: indiceBorder };
   }
 
-  static snackb(key: FrameKey, text: string): void {
-    showSnackBar(key, text, argb(0xff000000), <span style={Mystyle.truefalsewhite}>{text}</span>);
+  /** `spoken: false` when the screen tells the text otherwise: the snack bar is then only seen. */
+  static snackb(key: FrameKey, text: string, { spoken = true }: { spoken?: boolean } = {}): void {
+    showSnackBar(
+      key,
+      text,
+      argb(0xff000000),
+      <span style={Mystyle.truefalsewhite} aria-hidden={spoken ? undefined : "true"}>
+        {text}
+      </span>,
+    );
   }
 
   static snack(key: FrameKey): void {

@@ -1,9 +1,8 @@
 import { render } from "@testing-library/preact";
 import { describe, expect, it } from "vitest";
-import { announce, LiveRegion } from "../../src/platform/announcer";
+import { announce, clearNotices, LiveRegion } from "../../src/platform/announcer";
 
-const notices = () =>
-  [...document.querySelectorAll<HTMLElement>(".live-region p")].map((p) => p.dataset.notice);
+const notices = () => [...document.querySelectorAll<HTMLElement>(".live-region p")].map((p) => p.textContent);
 
 describe("announce", () => {
   it("adds each notice to a polite live region in Arabic, an equal one again, and keeps the last three", () => {
@@ -12,8 +11,12 @@ describe("announce", () => {
     expect([region?.getAttribute("aria-live"), region?.getAttribute("lang")]).toEqual(["polite", "ar"]);
     for (const text of ["أ", "ب", "ب", "  ", "ج"]) announce(text);
     expect(notices()).toEqual(["ب", "ب", "ج"]);
-    // The words are drawn, not held as the page's text.
-    expect(region?.textContent).toBe("");
+    // Real text, not generated content: every screen reader reads it.
+    expect(region?.textContent).toBe("ببج");
+    clearNotices();
+    expect(notices()).toEqual([]);
+    announce("د");
+    expect(notices()).toEqual(["د"]);
   });
 
   it("tells nothing, and fails on nothing, when no region is drawn", () => {

@@ -35,9 +35,22 @@ describe("composeMail", () => {
       event.preventDefault();
     };
     document.addEventListener("click", onClick, true);
-    await composeMail({ recipients: ["a@b.c"], subject: "s" });
+    const handedOver = await composeMail({ recipients: ["a@b.c"], subject: "s" }, 10);
     document.removeEventListener("click", onClick, true);
     expect(followed).toEqual(["mailto:a@b.c?subject=s"]);
     expect(document.querySelector("a")).toBeNull();
+    // Nothing took the page's focus: no mail application opened.
+    expect(handedOver).toBe(false);
+  });
+
+  it("counts the hand-over done when a mail application takes the focus from the page", async () => {
+    const onClick = (event: Event) => {
+      event.preventDefault();
+      window.dispatchEvent(new Event("blur"));
+    };
+    document.addEventListener("click", onClick, true);
+    const handedOver = await composeMail({ recipients: ["a@b.c"] }, 10_000);
+    document.removeEventListener("click", onClick, true);
+    expect(handedOver).toBe(true);
   });
 });

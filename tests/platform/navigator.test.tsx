@@ -10,6 +10,11 @@ function Guarded() {
   return <p>guarded</p>;
 }
 
+function Asking({ handler }: { handler: () => boolean }) {
+  useBackHandler(handler);
+  return <p>asking</p>;
+}
+
 function setup() {
   const nav = new AppNavigator((name) => page(name === "Known" ? "known" : "error"));
   render(<NavigatorView navigator={nav} />);
@@ -23,16 +28,13 @@ describe("AppNavigator", () => {
     const nav = setup();
     let takes = true;
     const asked: string[] = [];
-    function Asking() {
-      useBackHandler(() => {
-        asked.push("asked");
-        return takes;
-      });
-      return <p>asking</p>;
-    }
+    const handler = () => {
+      asked.push("asked");
+      return takes;
+    };
     act(() => {
       void nav.push(page("menu"));
-      void nav.push(() => <Asking />);
+      void nav.push(() => <Asking handler={handler} />);
     });
     act(() => {
       nav.back();

@@ -11,8 +11,7 @@ import { advance as run } from "../support";
 
 const bank = bankOf([question("multi", "أ"), question("multi", "ب")]);
 
-const notices = () =>
-  [...document.querySelectorAll<HTMLElement>(".live-region p")].map((p) => p.dataset.notice);
+const notices = () => [...document.querySelectorAll<HTMLElement>(".live-region p")].map((p) => p.textContent);
 const number = () => document.querySelector(".countdown-number")?.textContent;
 
 async function counting(): Promise<Stage> {

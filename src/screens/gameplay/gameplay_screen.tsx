@@ -14,7 +14,7 @@ import { MultiCubit } from "../../bloc/multi/multi_cubit";
 import { SystemsCubit } from "../../bloc/systems/systems_cubit";
 import { SystemsHeart } from "../../bloc/systems/systems_state";
 import { TrueorfalseCubit } from "../../bloc/truefalse/trueorfalse_cubit";
-import { type LevelM, questionAt } from "../../models/levelM";
+import type { LevelM } from "../../models/levelM";
 import { announce } from "../../platform/announcer";
 import { assertNever } from "../../platform/assert_never";
 import { argb } from "../../platform/color";
@@ -26,11 +26,12 @@ import { type ScreenContext, useScreenContext } from "../../platform/screen_cont
 import { Frame, FrameKey } from "../../platform/snackbar";
 import { Countdown } from "../../utils/countdown";
 import { Mystyle } from "../../utils/mystyle";
-import { CardGamePlay, questionCounter } from "../../utils/widgets/card_widget";
+import { CardGamePlay } from "../../utils/widgets/card_widget";
 import { Heart } from "../../utils/widgets/heard_widget";
 import { GameDialog } from "./game_dialog";
 import { InfoPopup } from "./info_popup";
 import { GameButtom } from "./pass_help";
+import { useNoticesGoWithScreen } from "./screen_notices";
 
 export function GamePlay() {
   const context = useScreenContext();
@@ -42,6 +43,7 @@ export function GamePlay() {
   });
   const [, state] = useHolder(FeedCubit);
   useLivesAnnounced();
+  useNoticesGoWithScreen();
   return (
     <Frame frameKey={screenKey} style={{ background: "#000" }}>
       <main class="gameplay" style={Mystyle.bgdeco()}>
@@ -130,11 +132,9 @@ function Result({
 }
 
 function QuestionLayout({ loaded, screenKey }: { loaded: FeedLoaded; screenKey: FrameKey }) {
-  // Each question is read once when it opens, and the focus goes to its text.
+  // The focus goes to the question's text, which tells the question (and nothing else does).
   const layout = useFocusOnShow<HTMLDivElement>();
   const { questions, index } = loaded;
-  const spoken = `${questionCounter(index, questions.length)}، ${questionAt(questions, index).qst ?? ""}`;
-  useLayoutEffect(() => announce(spoken), [spoken]);
   const context = useScreenContext();
   useLayoutEffect(() => context.read(FeedCubit).shown(questions, index), [context, questions, index]);
   // The browser's back and Escape leave an open question as the back control does, for its life.

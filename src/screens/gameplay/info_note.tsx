@@ -4,6 +4,7 @@ import type { CSSProperties } from "preact";
 import { argb } from "../../platform/color";
 import { FitText } from "../../platform/fit_text";
 import { useScale } from "../../platform/scaling";
+import { useScrollHint } from "../../platform/scroll_hint";
 import { Mystyle } from "../../utils/mystyle";
 
 const MARK_COLOR = argb(0xff89474c);
@@ -33,6 +34,7 @@ function Line({ color }: { color: string }) {
 
 export function InfoNote({ info, style }: { info: string; style?: CSSProperties }) {
   const scale = useScale();
+  const scroll = useScrollHint<HTMLDivElement>();
   return (
     <div class="note" style={style}>
       <div class="note-title-row" style={{ height: scale.h(58) }}>
@@ -49,15 +51,18 @@ export function InfoNote({ info, style }: { info: string; style?: CSSProperties 
           <Mark color={MARK_COLOR} upsideDown />
         </span>
       </div>
-      <FitText
-        class="note-text"
-        text={info}
-        maxSize={15}
-        minSize={12}
-        maxLines={12}
-        fitBox={false}
-        textStyle={{ ...Mystyle.blackboldtexts, textAlign: "center" }}
-      />
+      {/* A long note scrolls here; a fade at its lower edge says that more follows. */}
+      <div ref={scroll} class="note-scroll">
+        <FitText
+          class="note-text"
+          text={info}
+          maxSize={15}
+          minSize={12}
+          maxLines={12}
+          fitBox={false}
+          textStyle={{ ...Mystyle.blackboldtexts, textAlign: "center" }}
+        />
+      </div>
       <div class="note-closing-row" style={{ height: scale.h(50) }}>
         <span class="note-group">
           <Mark color={MARK_COLOR} />

@@ -1,7 +1,8 @@
 /** The result panel: the verdict, the right answer, the picture and the note, then what comes next. */
 import "./info_popup.css";
 
-import { useLayoutEffect } from "preact/hooks";
+import { useLayoutEffect, useRef } from "preact/hooks";
+
 import { FeedCubit } from "../../bloc/feed/feed_cubit";
 import { SystemsCubit } from "../../bloc/systems/systems_cubit";
 import { SystemsZero } from "../../bloc/systems/systems_state";
@@ -29,6 +30,18 @@ export function answerShown(record: LevelM): string {
   return record.answers ?? "";
 }
 
+/**
+ * A verdict that changes on an open panel (a skip that lands after a wrong answer) moves no focus:
+ * the heading already has it, so the new verdict is told once through the live region.
+ */
+function useVerdictChangeAnnounced(spoken: string): void {
+  const first = useRef(spoken);
+  useLayoutEffect(() => {
+    if (spoken !== first.current) announce(spoken);
+    first.current = spoken;
+  }, [spoken]);
+}
+
 export function InfoPopup({
   index,
   questions,
@@ -54,11 +67,11 @@ export function InfoPopup({
         ? "إجابة صحيحة"
         : "إجابة خاطئة";
   const answerLine = isRight ? "ممتاز" : answerShown(record);
-  // Read once when the panel opens, and again only if its verdict changes (a skip after a wrong answer).
+  // The focus comes to the verdict, which tells the right answer with it: nothing else tells them.
   const spoken = isRight
     ? `${heading.trim()}، ${answerLine}`
     : `${heading.trim()}، الإجابة الصحيحة ${answerLine}`;
-  useLayoutEffect(() => announce(spoken), [spoken]);
+  useVerdictChangeAnnounced(spoken);
   const panel = useFocusOnShow<HTMLDivElement>();
   useKeepTabInside(panel);
   const carryOn = () => {
@@ -85,7 +98,7 @@ export function InfoPopup({
         </div>
         <div class="verdict" style={{ flex: "1 1 0", background: isRight ? GREEN : RED }}>
           {isRight ? <CheckIcon /> : <CrossIcon />}
-          <h2 dir="rtl" tabIndex={-1} {...FOCUS_FIRST} style={Mystyle.truefalsewhite}>
+          <h2 dir="rtl" tabIndex={-1} {...FOCUS_FIRST} aria-label={spoken} style={Mystyle.truefalsewhite}>
             {heading}
           </h2>
         </div>

@@ -15,6 +15,7 @@ import { useHolder } from "../../platform/registry";
 import { type Scale, useScale } from "../../platform/scaling";
 import { useScreenContext } from "../../platform/screen_context";
 import { useTypedKeys } from "../../platform/typed_keys";
+import { placedSpoken } from "../../utils/answer_spoken";
 import { Mystyle } from "../../utils/mystyle";
 import { letterKeyFor } from "./keyboard_keys";
 
@@ -54,7 +55,7 @@ export function CharachtersGameplay({ loaded }: { loaded: FeedLoaded }) {
       const open = openCount(holder.openLetters);
       holder.addletter(position, text, context, questions, index);
       const left = openCount(holder.openLetters);
-      if (left < open) announce(`${text}، الحروف المتبقية ${left}`);
+      if (left < open) announce(placedSpoken(record.answers ?? "", text, left));
     } else {
       debugLog(text);
       holder.removeletter(position, context, questions, index);

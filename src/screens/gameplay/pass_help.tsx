@@ -7,14 +7,19 @@ import { FeedLoaded } from "../../bloc/feed/feed_state";
 import { FullanswearCubit } from "../../bloc/fullanswear/fullanswear_cubit";
 import { FullLoaded, FullLoadedfill } from "../../bloc/fullanswear/fullanswear_state";
 import { MultiCubit } from "../../bloc/multi/multi_cubit";
+import type { LevelM } from "../../models/levelM";
+import { announce } from "../../platform/announcer";
 import { useHolder, useRegistry } from "../../platform/registry";
 import { useScreenContext } from "../../platform/screen_context";
 import type { FrameKey } from "../../platform/snackbar";
+import { hintSpoken } from "../../utils/answer_spoken";
 import { Mystyle } from "../../utils/mystyle";
 import { AnswearFilling } from "./answearone_fill";
 import { FourWidget } from "./four_answer_gameplay";
 import { CharachtersGameplay } from "./keyboard_bottom";
 import { TrueFalse } from "./truefalse_gameplay";
+
+const WRONG_CHOICE_REMOVED = "حُذف خيار خاطئ";
 
 export function GameButtom({ loaded, screenKey }: { loaded: FeedLoaded; screenKey: FrameKey }) {
   const record = loaded.question;
@@ -61,13 +66,33 @@ function HelpControl({ screenKey }: { screenKey: FrameKey }) {
   const active = !(state instanceof FeedLoaded) || available;
   const tap = () => {
     if (!(state instanceof FeedLoaded) || !available) return;
-    void feed.removehelp(state.index, state.question, (text) => Mystyle.snackb(screenKey, text));
+    const question = state.question;
+    void feed
+      .removehelp(state.index, question, (text) => showHelp(screenKey, question, text))
+      .then(() => {
+        // The emptied choice moves no focus: the player who cannot see it is told.
+        if (question.type === "multi" && feed.state instanceof FeedLoaded) announce(WRONG_CHOICE_REMOVED);
+      });
   };
   return (
     <Control active={active} usable={available} onTap={tap}>
       مساعدة
     </Control>
   );
+}
+
+/**
+ * The help's snack bar, shown as the help writes it; a hint is told spelt out in its place, since
+ * "صلا" read as one word says nothing of its letters.
+ */
+function showHelp(screenKey: FrameKey, question: LevelM, text: string): void {
+  const spoken = hintSpoken(question.answers ?? "", text);
+  if (spoken === text) {
+    Mystyle.snackb(screenKey, text);
+    return;
+  }
+  Mystyle.snackb(screenKey, text, { spoken: false });
+  announce(spoken);
 }
 
 function SkipControl({ loaded }: { loaded: FeedLoaded }) {

@@ -17,6 +17,7 @@ import { CONTACT_EMAIL } from "../../settings";
 import { Mystyle } from "../../utils/mystyle";
 import { Save } from "../../utils/save";
 import { useDayCheck } from "./day_check";
+import { showNoMail } from "./hand_over_notices";
 import { HeaderPoints, ProgressBlock } from "./menu_points";
 import { RatePrompt } from "./rating/rate_prompt";
 import { runRatingPrompt } from "./rating/rating_sequence";
@@ -56,11 +57,11 @@ export function Menu() {
     else void navigator.pushNamed("LevelScreen");
   };
   const contact = async () => {
-    try {
-      await composeMail({ recipients: [CONTACT_EMAIL], subject: TITLE, body: "" });
-    } catch {
-      // Without a mail application there is nothing to tell the player.
-    }
+    const handedOver = await composeMail({ recipients: [CONTACT_EMAIL], subject: TITLE, body: "" }).catch(
+      () => false,
+    );
+    // Without a mail application the player is told, and given the address to write to.
+    if (!handedOver) showNoMail(frameKey);
   };
 
   const scale = useScale();
@@ -70,7 +71,8 @@ export function Menu() {
         <header class="menu-header" style={{ paddingLeft: 16 }}>
           <HeaderPoints />
         </header>
-        <div class="menu-title-area">
+        {/* Snack bars show over the title's lower part, above the buttons: none covers a control. */}
+        <div class="menu-title-area" data-snack-anchor>
           <h1 class="menu-title" dir="rtl" style={Mystyle.titleMenu}>
             {TITLE}
           </h1>

@@ -1,6 +1,6 @@
 /** The maker's other games: one row per game; a tap opens its store page. */
 import "./more.css";
-import { useLayoutEffect } from "preact/hooks";
+import { useLayoutEffect, useState } from "preact/hooks";
 import { MoreCubit } from "../../bloc/more/more_cubit";
 import type { MoreState } from "../../bloc/more/more_state";
 import type { Games } from "../../models/games";
@@ -12,18 +12,30 @@ import { canLaunchUrl, launchUrl } from "../../platform/launcher";
 import { useEntryId, useNavigator } from "../../platform/navigator";
 import { ImageErrorIcon, NetworkImage } from "../../platform/network_image";
 import { useHolder } from "../../platform/registry";
+import { Frame, FrameKey } from "../../platform/snackbar";
 import { Mystyle } from "../../utils/mystyle";
+import { STORE_OFFLINE, STORE_UNREACHABLE } from "./hand_over_notices";
 import { TopBar } from "./top_bar";
 
 const DARK_BROWN = 0xff502514;
 
-/** Opens a store page; an address that cannot be opened is only written to the developers' log. */
+/**
+ * Opens a store page. An address that cannot be opened fails with "Could not launch" and the
+ * address; without a network the store page cannot be reached, and is not opened onto an error.
+ */
 export async function launchURL(address: string): Promise<void> {
   if (!canLaunchUrl(address)) throw new Error(`Could not launch ${address}`);
+  if (!navigator.onLine) throw new StoreOffline(address);
   launchUrl(address);
 }
 
-function gameList(state: MoreState) {
+class StoreOffline extends Error {
+  constructor(address: string) {
+    super(`Could not reach ${address}: no network`);
+  }
+}
+
+function gameList(state: MoreState, frameKey: FrameKey) {
   switch (state.kind) {
     case "MoreInitial":
       return null;
@@ -32,7 +44,7 @@ function gameList(state: MoreState) {
         <ul class="more-list" dir="rtl">
           {state.games.map((game) => (
             <li key={game.storeUrl}>
-              <GameRow game={game} />
+              <GameRow game={game} frameKey={frameKey} />
             </li>
           ))}
         </ul>
@@ -45,20 +57,27 @@ function gameList(state: MoreState) {
 export function More() {
   const navigator = useNavigator();
   const id = useEntryId();
+  const [frameKey] = useState(() => new FrameKey());
   const [more, state] = useHolder(MoreCubit);
   // Before the first frame: on a later visit the list is there at once.
   useLayoutEffect(() => more.getallgame(), [more]);
   return (
-    <div class="more" style={{ background: argb(0xfffafafa) }}>
-      <TopBar title="العاب اخرى" onBack={() => navigator.close(id)} />
-      {gameList(state)}
-    </div>
+    <Frame frameKey={frameKey} style={{ background: argb(0xfffafafa) }}>
+      <div class="more">
+        <TopBar title="العاب اخرى" onBack={() => navigator.close(id)} />
+        {gameList(state, frameKey)}
+      </div>
+    </Frame>
   );
 }
 
-function GameRow({ game }: { game: Games }) {
+function GameRow({ game, frameKey }: { game: Games; frameKey: FrameKey }) {
   const open = () => {
-    launchURL(game.storeUrl).catch((failure: unknown) => debugLog(messageOf(failure)));
+    launchURL(game.storeUrl).catch((failure: unknown) => {
+      debugLog(messageOf(failure));
+      // The tap did something: the player is told that the page could not be had.
+      Mystyle.snackb(frameKey, failure instanceof StoreOffline ? STORE_OFFLINE : STORE_UNREACHABLE);
+    });
   };
   const endLine = { ...Mystyle.smalltxt, color: argb(DARK_BROWN) };
   return (

@@ -7,6 +7,7 @@ import { FitText } from "../../platform/fit_text";
 import { FOCUS_FIRST } from "../../platform/focus";
 import { IsolatedNumbers } from "../../platform/isolated_numbers";
 import { useScale } from "../../platform/scaling";
+import { answerLengthSpoken } from "../answer_spoken";
 import { Mystyle } from "../mystyle";
 import { QuestionPicture } from "./question_picture";
 
@@ -24,6 +25,16 @@ export function cardHeight(record: LevelM, levelNumber: number): number {
 /** The question's place in its level, as the card's header line writes it. */
 export function questionCounter(index: number, count: number): string {
   return `سؤال ${index + 1} من اصل ${count}`;
+}
+
+/**
+ * What the question's heading says when the focus comes to it: its place in the level, the question,
+ * and for a letter question how many characters the answer has. Nothing else tells a new question.
+ */
+export function questionSpoken(loaded: FeedLoaded): string {
+  const record = loaded.question;
+  const spoken = `${questionCounter(loaded.index, loaded.questions.length)}، ${record.qst ?? ""}`;
+  return record.type === "one" ? `${spoken}، ${answerLengthSpoken(record.answers ?? "")}` : spoken;
 }
 
 export function CardGamePlay({ loaded }: { loaded: FeedLoaded }) {
@@ -54,7 +65,13 @@ export function CardGamePlay({ loaded }: { loaded: FeedLoaded }) {
         maxLines={3}
         textStyle={{ ...Mystyle.blackboldtexts, textAlign: "center" }}
         // The question is the screen's heading: the focus goes to it when it opens.
-        boxProps={{ role: "heading", "aria-level": 2, tabIndex: -1, ...FOCUS_FIRST }}
+        boxProps={{
+          role: "heading",
+          "aria-level": 2,
+          "aria-label": questionSpoken(loaded),
+          tabIndex: -1,
+          ...FOCUS_FIRST,
+        }}
       />
       {withPicture && (
         <div class="card-picture" style={{ height: record.id !== 0 ? scale.h(200) : 0 }}>

@@ -105,7 +105,7 @@ describe("what the gameplay screen shows", () => {
     await playing();
     tap("صلاح الدين");
     run(1000);
-    expect(screen.getByRole("heading", { name: "إجابة صحيحة" })).toBeTruthy();
+    expect(screen.getByRole("heading", { name: "إجابة صحيحة، ممتاز" })).toBeTruthy();
     expect(screen.queryByRole("timer")).toBeNull();
   });
 });
