@@ -143,6 +143,10 @@ async function shootLevel(browser, base, level, rows) {
   await page.clock.pauseAt(new Date(TODAY.getTime() + 1000));
   await page.goto(base);
   await page.locator(".splash").waitFor();
+  // The splash is the page's own markup until the game's script takes it over and the later screens arrive;
+  // the splash's five seconds start only then.
+  await page.locator(".screen[style]").waitFor({ state: "attached" });
+  await page.waitForLoadState("networkidle");
   await page.clock.runFor(5_100);
   await page.getByRole("button", { name: "استمر" }).tap();
   await page.getByRole("button", { name: "ابدأ", exact: true }).tap();
