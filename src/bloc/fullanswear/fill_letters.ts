@@ -2,9 +2,12 @@
  * The letters that fill a letter question's keys up to 20, each as often as the bank's letter answers
  * use it (weights per about a hundred letters). A key's form then says nothing of whether it is in the
  * answer: a hamza on its alif, a final ة or ى turns up among the fill as often as among the answers.
- * Every letter a name may hold weighs at least one, so that no form (أ, آ, ؤ, ئ, ى…) is only ever right.
+ * Every letter weighs at least one, so that a form the answers hold rarely (the إ of إلبا) is no sure sign
+ * of a right key.
  */
+// ح comes first, as it always has: a source that draws 0 fills every key with it.
 const WEIGHTS: readonly [letter: string, weight: number][] = [
+  ["ح", 1],
   ["ا", 17],
   ["ر", 8],
   ["ل", 7],
@@ -27,7 +30,6 @@ const WEIGHTS: readonly [letter: string, weight: number][] = [
   ["ص", 1],
   ["ذ", 1],
   ["ز", 1],
-  ["ح", 1],
   ["ع", 1],
   ["خ", 1],
   ["ف", 1],
