@@ -160,6 +160,8 @@ async function shootLevel(browser, base, level, rows) {
     const cardPicture = screen.locator(".card-picture img");
     if ((await cardPicture.count()) > 0) {
       await cardPicture.first().evaluate(loaded);
+      // The level's first page is still coming in (a CSS transition, which runs on real time).
+      await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== "running"));
       await page.screenshot({ path: join(outDir, `${stem}-card.png`) });
     }
     await answer(screen, q);
