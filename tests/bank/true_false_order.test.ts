@@ -1,6 +1,6 @@
 /**
  * A level's true/false statements come in no order a player can learn (the file order is the play order):
- * neither the first statement's verdict nor the second's follows from the other.
+ * neither the first statement's verdict nor the second's follows from the other, nor from how hard the level is.
  */
 import { describe, expect, it } from "vitest";
 import { levels } from "./shipped_bank";
@@ -28,6 +28,21 @@ describe("the order of true and false statements", () => {
     expect(same.length, `same truth on levels ${same}`).toBeLessThanOrEqual(16);
     expect(levelsWhere((answers) => answers.every((a) => a === "true")).length).toBeGreaterThanOrEqual(2);
     expect(levelsWhere((answers) => answers.every((a) => a === "false")).length).toBeGreaterThanOrEqual(2);
+  });
+
+  it("spreads the true statements over easy and hard levels alike: 8 to 12 of every ten levels' 20", () => {
+    // A bank whose hard levels are mostly true teaches "answer true late in the game".
+    const perTen = [0, 10, 20].map(
+      (from) =>
+        orders
+          .slice(from, from + 10)
+          .flat()
+          .filter((a) => a === "true").length,
+    );
+    expect(
+      perTen.every((n) => n >= 8 && n <= 12),
+      `true statements per ten levels: ${perTen}`,
+    ).toBe(true);
   });
 
   it("has 30 true and 30 false statements in all", () => {
