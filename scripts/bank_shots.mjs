@@ -1,6 +1,7 @@
 // @ts-check
 // Walks the question bank of a built game and photographs the result panel of every question at 375 by 812,
-// so that a reader can check each picture in the strip where the player sees it.
+// and the question card of those whose card shows the picture (four-choice questions on even levels), so that
+// a reader can check each picture in both crops where the player sees it.
 //
 //   node scripts/bank_shots.mjs [build folder] [--levels 1,9,24] [--out bank-shots]
 //
@@ -143,6 +144,10 @@ async function shootLevel(browser, base, level, rows) {
   await page.clock.pauseAt(new Date(TODAY.getTime() + 1000));
   await page.goto(base);
   await page.locator(".splash").waitFor();
+  // The splash is the page's own markup until the game's script takes it over and the later screens arrive;
+  // the splash's five seconds start only then.
+  await page.locator(".screen[style]").waitFor({ state: "attached" });
+  await page.waitForLoadState("networkidle");
   await page.clock.runFor(5_100);
   await page.getByRole("button", { name: "استمر" }).tap();
   await page.getByRole("button", { name: "ابدأ", exact: true }).tap();
@@ -151,19 +156,21 @@ async function shootLevel(browser, base, level, rows) {
   const questions = bank[level - 1].questions;
   for (const [i, q] of questions.entries()) {
     await screen.getByRole("timer").waitFor();
+    const stem = `${String(level).padStart(2, "0")}-${String(i + 1).padStart(2, "0")}-${q.id}`;
+    const cardPicture = screen.locator(".card-picture img");
+    if ((await cardPicture.count()) > 0) {
+      await cardPicture.first().evaluate(loaded);
+      // The level's first page is still coming in (a CSS transition, which runs on real time).
+      await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== "running"));
+      await page.screenshot({ path: join(outDir, `${stem}-card.png`) });
+    }
     await answer(screen, q);
     await page.clock.runFor(1_000);
     const panel = screen.locator(".info-popup");
     await panel.waitFor();
     // The picture must have loaded (or failed) before the shot.
-    await panel
-      .locator("img")
-      .first()
-      .evaluate(
-        /** @param {HTMLImageElement} img */
-        (img) => img.complete || new Promise((done) => img.addEventListener("load", done)),
-      );
-    const name = `${String(level).padStart(2, "0")}-${String(i + 1).padStart(2, "0")}-${q.id}.png`;
+    await panel.locator("img").first().evaluate(loaded);
+    const name = `${stem}.png`;
     await page.screenshot({ path: join(outDir, name) });
     rows.push({ name, level, q });
     console.log(name);
@@ -171,6 +178,12 @@ async function shootLevel(browser, base, level, rows) {
   }
   await context.close();
 }
+
+/**
+ * Resolves once the picture has loaded (or failed).
+ * @param {HTMLImageElement} img
+ */
+const loaded = (img) => img.complete || new Promise((done) => img.addEventListener("load", done));
 
 /** @type {Record<string, string>} */
 const ESCAPES = { "&": "&amp;", "<": "&lt;", ">": "&gt;", '"': "&quot;" };

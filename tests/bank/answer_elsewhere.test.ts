@@ -31,6 +31,7 @@ const READ_AND_FAIR: Record<string, string> = {
   "2204 in 2905": "سونغ is a syllable of the Korean name يي سونغ غي",
   "3007 in 1707": "المهدية there is the Mahdist state of the Sudan, not the Fatimid city",
   "2910 in 1505": "هيدالغو there is the town in a treaty's name, not the priest",
+  "3010 in 2902": "الناصرية there is Bejaia's first name, after the Hammadid al-Nasir, not the Mamluk sultan",
 };
 
 // Words that lead an answer without being its distinctive part.
@@ -85,6 +86,33 @@ function keys(answer: string): string[] {
   return found;
 }
 
+/** A word without a leading clitic and article, the form that names share with what is named after them. */
+function stem(word: string): string {
+  const plain =
+    word.length > 3 && CLITICS.includes(word[0]) && word.slice(1).startsWith("ال") ? word.slice(1) : word;
+  return bare(plain);
+}
+
+// The endings of a name made from a name: a city named for its founder, a people or a state for its land.
+const NISBA_ENDINGS = ["ي", "ية", "ة", "يون", "يين"];
+// Words of answers that name no one alone: ordinals and titles.
+const NAMELESS = ["اول", "ثاني", "ثالث", "رابع", "خامس", "سادس", "ملك"];
+
+/** The pairs "answer word~text word" where the text's word is a name made from the answer's, or the reverse. */
+function namesMadeFrom(answer: string, text: string, endings = NISBA_ENDINGS): string[] {
+  const made = (base: string, other: string) => base.length >= 4 && endings.some((e) => other === base + e);
+  const answerStems = words(answer)
+    .map(stem)
+    .filter((w) => !NAMELESS.includes(w));
+  const textStems = words(text).map(stem);
+  return answerStems.flatMap((a) =>
+    textStems.filter((t) => made(a, t) || made(t, a)).map((t) => `${a}~${t}`),
+  );
+}
+
+/** The numbers of a text, as numbers. */
+const numbersIn = (text: string) => (normal(text).match(/[0-9]+/g) ?? []).map(Number);
+
 describe("answers stated elsewhere", () => {
   it.each([
     ["صلاح الدين", "استعادها صلاح الدين الأيوبي عام 1187", true],
@@ -116,6 +144,62 @@ describe("answers stated elsewhere", () => {
           .filter((pair) => !(pair in READ_AND_FAIR))
           .map((pair) => `${pair} (${q.answers})`),
       );
+    expect(faults).toEqual([]);
+  });
+
+  it.each([
+    ["قسطنطين الأول", "فتح العثمانيون القسطنطينية", ["قسطنطين~قسطنطينية"]],
+    ["المهدية", "أسسها عبيد الله المهدي", ["مهدية~مهدي"]],
+    ["جلال الدين أكبر", "اشتهر بتسامحه الديني", []],
+    ["سليم الثاني", "الحرب العالمية الثانية", []],
+  ])("finds a name made from %s in «%s»", (answer, text, pairs) => {
+    expect(namesMadeFrom(answer, text)).toEqual(pairs);
+  });
+
+  it("asks no question in words made from its own answer", () => {
+    const faults = questions
+      .filter((q) => q.type !== "truefalse")
+      .flatMap((q) => namesMadeFrom(q.answers, q.qst).map((pair) => `${q.id}: ${pair}`));
+    expect(faults).toEqual([]);
+  });
+
+  it("names no answer, by a city, people or state named after it, before the question is asked", () => {
+    // Met after the question, such a name teaches; met before (an earlier level or the same), it answers.
+    const faults = questions
+      .filter((q) => q.type !== "truefalse" && !COMMON_PLACES.includes(q.answers))
+      .flatMap((q) =>
+        questions
+          .filter((other) => other.id !== q.id && other.level <= q.level)
+          .filter((other) => !(`${q.id} in ${other.id}` in READ_AND_FAIR))
+          .flatMap((other) =>
+            namesMadeFrom(q.answers, `${other.qst} ${other.info}`, ["ية", "يون", "يين"]).map(
+              (pair) => `${q.id} in ${other.id}: ${pair}`,
+            ),
+          ),
+      );
+    expect(faults).toEqual([]);
+  });
+
+  it("gives no year answer away by the year beside it and the question's own rare name, met before", () => {
+    const uses = new Map<string, number>();
+    for (const q of questions)
+      for (const w of new Set(words(`${q.qst} ${q.info}`))) uses.set(w, (uses.get(w) ?? 0) + 1);
+    // A name found in at most three questions belongs to their subject, as "ميجي" does.
+    const rare = (w: string) => w.length >= 4 && !/[0-9]/.test(w) && (uses.get(w) ?? 0) <= 3;
+    const faults = questions
+      .filter((q) => /^[0-9]+$/.test(q.answers))
+      .flatMap((q) => {
+        const year = Number(q.answers);
+        const names = new Set(words(q.qst).filter(rare));
+        return questions
+          .filter((other) => other.id !== q.id && other.level <= q.level)
+          .filter((other) => {
+            const text = `${other.qst} ${other.info}`;
+            const near = numbersIn(text).some((n) => n !== year && Math.abs(n - year) <= 1);
+            return near && words(text).some((w) => names.has(w));
+          })
+          .map((other) => `${q.id} near ${other.id}`);
+      });
     expect(faults).toEqual([]);
   });
 });

@@ -115,3 +115,23 @@ describe("the question bank", () => {
     expect(long).toEqual([]);
   });
 });
+
+describe("the four-choice sets", () => {
+  const multi = all.filter(({ q }) => q.type === "multi").map(({ q }) => q);
+  const key = (names: string[]) =>
+    [...names]
+      .map((n) => n.trim())
+      .sort()
+      .join(" | ");
+  const shared = (of: (q: Record<string, unknown>) => string[]) => {
+    const seen = new Map<string, unknown[]>();
+    for (const q of multi) seen.set(key(of(q)), [...(seen.get(key(of(q))) ?? []), q.id]);
+    return [...seen.values()].filter((ids) => ids.length > 1);
+  };
+  const wrong = (q: Record<string, unknown>) => (q.falseanswers as string).split(".");
+
+  it("gives each question its own four choices and its own three wrong ones", () => {
+    expect(shared((q) => [q.answers as string, ...wrong(q)])).toEqual([]);
+    expect(shared(wrong)).toEqual([]);
+  });
+});

@@ -57,11 +57,11 @@ describe("FullanswearCubit.initiate", () => {
     setRandomSource(() => 0);
     const { full } = await spell("مصر");
     // Every fill key is the first letter of the alphabet; the shuffle moves the answer keys to the end.
-    expect(full.letters.filter((k) => k === "ح")).toHaveLength(17);
+    expect(full.letters.filter((k) => k === full.alphabet[0])).toHaveLength(17);
     setRandomSource(() => 0.999);
     full.initiate("مصر");
     expect(full.letters.slice(0, 3)).toEqual(["م", "ص", "ر"]);
-    expect(full.letters.slice(3).every((k) => k === "ج")).toBe(true);
+    expect(full.letters.slice(3).every((k) => k === full.alphabet.at(-1))).toBe(true);
   });
 
   it("gives an answer of 20 characters or more no fill keys", async () => {

@@ -11,6 +11,7 @@ import type { ScreenContext } from "../../platform/screen_context";
 import { reportLoss, reportWin } from "../feed/answer_result";
 import { FeedCore } from "../feed/feed_core";
 import { answerCharacters, isNumericAnswer } from "./answer_text";
+import { FILL_LETTERS } from "./fill_letters";
 import { FullanswearInitial, type FullanswearState, FullLoaded, FullLoadedfill } from "./fullanswear_state";
 
 export const KEY_COUNT = 20;
@@ -24,11 +25,8 @@ export class FullanswearCubit extends Cubit<FullanswearState> {
   openLetters: string[] = [];
   /** Positions of the keys tapped although their character is not in the answer. */
   wrongKeys: number[] = [];
-  /**
-   * The fill letters of the game, as the game has them: غ, ة, ل and ا stand twice, so those
-   * letters come up more often among the keys that are not in the answer.
-   */
-  readonly alphabet = "حخهعغغفقثصضكمنتالبيسشةىلارؤءئةوزظذطدج";
+  /** The fill letters, each as often as the bank's answers use it (see fill_letters). */
+  readonly alphabet = FILL_LETTERS;
   readonly digits = "1234567890";
 
   constructor() {

@@ -1,6 +1,7 @@
 import { fireEvent, screen, within } from "@testing-library/preact";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { FeedfalseAnswer, FeedGoodAnswer } from "../../../src/bloc/feed/feed_state";
+import { FILL_LETTERS } from "../../../src/bloc/fullanswear/fill_letters";
 import { FullanswearCubit } from "../../../src/bloc/fullanswear/fullanswear_cubit";
 import { FullLoadedfill } from "../../../src/bloc/fullanswear/fullanswear_state";
 import { setRandomSource } from "../../../src/platform/random";
@@ -11,13 +12,16 @@ import { Save } from "../../../src/utils/save";
 import { bankOf, question } from "../../bloc/play_support";
 import { type Stage, second, show, stage, tearDown } from "./harness";
 
+// With a source that always draws 0, every fill key is the first fill letter.
+const FILL = FILL_LETTERS[0];
+
 afterEach(() => {
   setRandomSource(null);
   tearDown();
 });
 
 async function letters(answer: string, level = 1) {
-  // A fixed source: every fill key is "ح" (or "1") and the shuffle keeps a known order.
+  // A fixed source: every fill key is FILL (or "1") and the shuffle keeps a known order.
   setRandomSource(() => 0);
   const s = await stage(bankOf([question("one", answer)], [question("one", answer)]), level);
   vi.useFakeTimers();
@@ -61,13 +65,13 @@ describe("the letter keyboard", () => {
       keys()
         .map((k) => k.textContent)
         .sort(),
-    ).toEqual([..."مصر", ...Array(17).fill("ح")].sort());
-    expect(screen.getAllByRole("button", { name: "ح" })).toHaveLength(17);
+    ).toEqual([..."مصر", ...Array(17).fill(FILL)].sort());
+    expect(screen.getAllByRole("button", { name: FILL })).toHaveLength(17);
   });
 
   it("a wrong key turns red, loses its letter and says so; the second loses the question", async () => {
     const s = await letters("مصر");
-    const wrong = key(s, "ح");
+    const wrong = key(s, FILL);
     fireEvent.click(wrong);
     expect(wrong.textContent).toBe("");
     expect(wrong.getAttribute("aria-label")).toBe("حرف خاطئ");
@@ -75,7 +79,7 @@ describe("the letter keyboard", () => {
     fireEvent.click(wrong);
     second();
     expect(s.feed.state.constructor.name).toBe("FeedLoaded");
-    fireEvent.click(key(s, "ح"));
+    fireEvent.click(key(s, FILL));
     second();
     expect(s.feed.state).toBeInstanceOf(FeedfalseAnswer);
     expect(Save.life).toBe(2);
