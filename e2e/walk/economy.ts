@@ -185,6 +185,17 @@ export class Economy {
     this.active = index;
   }
 
+  /** The page behind the one in front, looked at after the step: what ran out of time there owes too. */
+  behind(index: number, before: Snapshot, after: Snapshot): void {
+    const front = this.active;
+    this.active = index;
+    try {
+      this.questionOutcomes(before, { kind: "other" }, after);
+    } finally {
+      this.active = front;
+    }
+  }
+
   /** A page closed for good: a question it had open is charged at the next start. */
   pageClosed(index: number, last: Snapshot): void {
     const model = this.pages[index];
@@ -308,7 +319,10 @@ export class Economy {
       if (!started || before.stack.at(-1)?.name !== "levels") return;
       this.hold("a level that starts was open", () => {
         if (this.finished.has(String(level))) return `finished level ${level} started again`;
-        if ((this.lives ?? 0) <= 0 && this.lives !== undefined) return `level ${level} started without lives`;
+        // The tap itself may have given a new day's lives first.
+        const refilled = dayOf(after.stored) !== dayOf(before.stored) && dayOf(after.stored) !== undefined;
+        const lives = refilled ? intOf(after.stored.life) : this.lives;
+        if ((lives ?? 0) <= 0 && lives !== undefined) return `level ${level} started without lives`;
         if (level >= 7 && level <= 15 && this.points < 30)
           return `level ${level} started at ${this.points} points`;
         if (level >= 16 && this.points < 90) return `level ${level} started at ${this.points} points`;
@@ -435,7 +449,10 @@ export class Economy {
     const refilled = refilledAfter !== refilledBefore && refilledAfter !== undefined;
     if (refilled) {
       this.hold("lives rise only by a refill on a new day", () => {
-        if (refilledAfter !== today) return `the refill stored day ${refilledAfter}, today is ${today}`;
+        // A start's refill is of the day it began on, which a step across midnight may have left.
+        const began = dayNumber(new Date(before.now));
+        if (refilledAfter !== today && refilledAfter !== began)
+          return `the refill stored day ${refilledAfter}, today is ${today}`;
         if (refilledBefore !== undefined && refilledBefore >= today) return "a second refill on one day";
         if (stored !== REFILL_LIVES) return `the refill left ${stored} lives`;
       });

@@ -106,6 +106,13 @@ export class World {
     const before = { ...(this.snapshots[this.active] as Snapshot), stored: latest.stored };
     const after = await observe(this.page);
     this.snapshots[this.active] = after;
+    // The page behind shares the clock: its question may have run out of time meanwhile.
+    const behind = this.pages.length > 1 ? 1 - this.active : undefined;
+    if (behind !== undefined) {
+      const seenBehind = await observe(this.pages[behind] as Page);
+      this.economy.behind(behind, this.snapshots[behind] as Snapshot, seenBehind);
+      this.snapshots[behind] = seenBehind;
+    }
     this.steps++;
     const timing = this.timings.get(action.kind) ?? { count: 0, ms: 0 };
     timing.count++;
@@ -203,11 +210,14 @@ export class World {
     }
   }
 
-  /** Opens a second page of the game, or turns to the other one, whose clock catches up. */
+  /**
+   * Opens a second page of the game, or turns to the other one. Both pages run on the browser's one
+   * clock, so the page behind has lived through every second the page in front did.
+   */
   private async turnPage(): Promise<Done> {
     if (this.economy.refusing) return { kind: "other" };
-    const now = await this.page.evaluate(() => Date.now());
     if (this.pages.length === 1) {
+      const now = await this.page.evaluate(() => Date.now());
       const page = await this.newPage();
       await startGame(page, this.random ^ 0x5bd1e995, now);
       this.active = 1;
@@ -217,15 +227,10 @@ export class World {
       return { kind: "opened" };
     }
     this.active = 1 - this.active;
-    const page = this.page;
     // The page in front is the one the browser draws and hands input to at once.
-    await page.bringToFront();
-    const behind = now - (await page.evaluate(() => Date.now()));
-    // Its timers ran while it was behind the other page, as a page in the background's do.
-    if (behind > 0) await page.clock.fastForward(behind);
-    await page.clock.runFor(100);
+    await this.page.bringToFront();
     this.economy.pageTurned(this.active);
-    return { kind: "time", ms: Math.max(0, behind) + 100 };
+    return { kind: "other" };
   }
 
   /** The page in front closed for good (a tab closed, an app killed); the other comes to the front. */
