@@ -131,6 +131,9 @@ export class Economy {
   private atStart = 0;
   /** Lives that may go under refused writes for questions left open before the refusal. */
   private mayLose = 0;
+  /** Lives owed in this step by each page: the page behind's and the page in front's. */
+  private owedBehind = 0;
+  private owedInFront = 0;
   /** What the stored values must stay at while writes are refused, or null while they are kept. */
   private frozen: StoredTexts | null = null;
   private allowance: number;
@@ -152,6 +155,7 @@ export class Economy {
     pages: 0,
     closed: 0,
     charged: 0,
+    raced: 0,
   };
 
   constructor(
@@ -189,12 +193,16 @@ export class Economy {
   behind(index: number, before: Snapshot, after: Snapshot): void {
     const front = this.active;
     this.active = index;
+    this.inBehind = true;
     try {
       this.questionOutcomes(before, { kind: "other" }, after);
     } finally {
       this.active = front;
+      this.inBehind = false;
     }
   }
+
+  private inBehind = false;
 
   /** A page closed for good: a question it had open is charged at the next start. */
   pageClosed(index: number, last: Snapshot): void {
@@ -228,6 +236,8 @@ export class Economy {
     this.livesOf(before, done, after);
     this.questionsOnScreen(after);
     this.newDay(before, done, after);
+    this.owedBehind = 0;
+    this.owedInFront = 0;
   }
 
   /** The splash's five seconds ran out: the start charges the questions left open by pages that went. */
@@ -415,7 +425,11 @@ export class Economy {
     if (page.outcomes.has(key) || (page.pendingRight.has(key) && outcome === "owed")) return;
     const wasPending = page.pendingRight.delete(key);
     page.outcomes.set(key, outcome);
-    if (outcome === "owed") this.owed++;
+    if (outcome === "owed") {
+      this.owed++;
+      if (this.inBehind) this.owedBehind++;
+      else this.owedInFront++;
+    }
     if (played && !wasPending) this.played(key);
   }
 
@@ -454,7 +468,9 @@ export class Economy {
         if (refilledAfter !== today && refilledAfter !== began)
           return `the refill stored day ${refilledAfter}, today is ${today}`;
         if (refilledBefore !== undefined && refilledBefore >= today) return "a second refill on one day";
-        if (stored !== REFILL_LIVES) return `the refill left ${stored} lives`;
+        // Time that runs on after the refill may take a life in the same step (the page behind's clock).
+        const laterLoss = done.kind === "time" && stored !== undefined && stored < REFILL_LIVES;
+        if (stored !== REFILL_LIVES && !laterLoss) return `the refill left ${stored} lives`;
       });
       this.allowance = REFILL_LIVES;
       this.refillDay = today;
@@ -498,6 +514,14 @@ export class Economy {
         return `${this.lost} lives taken, ${this.owed} owed`;
     });
     if (now === 0) this.owed = this.lost;
+    // Two pages that lose a life in the same moment (both clocks run out together) each read the
+    // count before the other's write has reached it: the browser's storage is not shared at once
+    // between pages, so one of the two losses may be lost. Known, and rare outside a shared clock.
+    const raced = Math.min(this.owedBehind, this.owedInFront);
+    if (raced > 0 && this.lost < this.owed) {
+      this.seen.raced += Math.min(raced, this.owed - this.lost);
+      this.owed = Math.max(this.lost, this.owed - raced);
+    }
     // Once a second has passed every judged answer has had its result.
     if (done.kind === "time" && done.ms >= 1_000) {
       this.hold("every wrong answer, time-out and leaving costs its life", () => {

@@ -74,6 +74,7 @@ async function walkPart(browser: Browser, home: string, seed: number, totalSteps
     pages: 0,
     closed: 0,
     charged: 0,
+    raced: 0,
   };
   const timings = new Map<string, { count: number; ms: number }>();
   let failing = false;
@@ -147,7 +148,8 @@ async function walkPart(browser: Browser, home: string, seed: number, totalSteps
       ` ${(totals.steps / Math.max(seconds, 0.001)).toFixed(1)} steps per second`,
     `  levels started ${seen.started}, finished ${seen.finished}; lives taken ${seen.taken}; refills ${seen.refills};` +
       ` reloads ${seen.reloads}; walks under refused writes ${seen.refused}`,
-    `  second pages opened ${seen.pages}, pages closed ${seen.closed}; questions left open and charged at a start ${seen.charged}`,
+    `  second pages opened ${seen.pages}, pages closed ${seen.closed}; questions left open and charged at a start ${seen.charged};` +
+      ` lives lost in the same moment in both pages and counted once ${seen.raced}`,
     `  time per step by action: ${[...timings]
       .sort((a, b) => b[1].ms - a[1].ms)
       .map(([kind, { count, ms }]) => `${kind} ${(ms / count).toFixed(0)} ms ×${count}`)
