@@ -6,13 +6,14 @@
 import { render } from "preact";
 import { useLayoutEffect, useMemo, useState } from "preact/hooks";
 import { SystemsCubit } from "./bloc/systems/systems_cubit";
-import { preloadFonts } from "./fonts_preload";
+import { fontsLoaded, preloadFonts } from "./fonts_preload";
 import { lockPortrait, requestFullScreen } from "./platform/device";
 import { AppNavigator, NavigatorView } from "./platform/navigator";
 import { askToKeepStorage, registerServiceWorker } from "./platform/offline";
 import { Registry, RegistryProvider, register } from "./platform/registry";
 import { type Scale, ScaleContext, screenSize, setScreen } from "./platform/scaling";
 import { installPixelUnits } from "./platform/style_units";
+import { fetchWith } from "./screens/others/game_ready";
 import { RoutGenerator } from "./utils/route_genetator";
 
 export const APP_TITLE = "Varnak game";
@@ -68,9 +69,9 @@ export function main(): void {
   const root = document.getElementById("app");
   if (root) render(<MyApp />, root);
   afterFirstPaint(() => {
-    RoutGenerator.preload().catch(() => {
-      // Each screen fetches its code again when it is opened.
-    });
+    // The splash moves on once the later screens' code and style sheets, then the fonts they declare,
+    // have arrived; it says so when they cannot be had.
+    fetchWith(() => RoutGenerator.preload().then(fontsLoaded));
     preloadFonts();
   });
   if (import.meta.env.PROD) registerServiceWorker();

@@ -17,6 +17,7 @@ import { CONTACT_EMAIL } from "../../settings";
 import { Mystyle } from "../../utils/mystyle";
 import { Save } from "../../utils/save";
 import { HeaderPoints, ProgressBlock } from "./menu_points";
+import { useOfflineReadyNotice } from "./offline_ready_notice";
 import { RatePrompt } from "./rating/rate_prompt";
 import { runRatingPrompt } from "./rating/rating_sequence";
 
@@ -39,6 +40,7 @@ export function Menu() {
   const [prompt] = useState(() => new RatePrompt(() => Preferences.getInstance()));
   const [systems] = useHolder(SystemsCubit);
   useRefuseBack();
+  useOfflineReadyNotice(frameKey);
 
   useEffect(() => {
     if (Save.memoryOnly && !memoryNoticeShown) {

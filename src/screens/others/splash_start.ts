@@ -1,0 +1,58 @@
+/**
+ * When the splash moves on: five seconds after it shows, once the later screens' code and fonts have
+ * arrived. If they cannot be had, it says so with a button that asks again. A new version of the game
+ * that is waiting takes over here, where no level is in play: the splash says "نسخة جديدة" and the
+ * page starts again on the new version.
+ */
+import { useCallback, useEffect, useRef, useState } from "preact/hooks";
+import { takeOverWhenWaiting, whenUpdateWaiting } from "../../platform/offline";
+import { gameReady, isGameReady } from "./game_ready";
+
+export const MOVE_ON_MS = 5000;
+
+export type SplashStep = "showing" | "failed" | "new-version";
+
+/** Runs `moveOn` when the splash may move on; the splash's step for what it shows meanwhile. */
+export function useSplashStart(moveOn: () => void): { step: SplashStep; askAgain: () => void } {
+  const [step, setStep] = useState<SplashStep>("showing");
+  const updating = useRef(false);
+  const closed = useRef(false);
+  const latestMoveOn = useRef(moveOn);
+  latestMoveOn.current = moveOn;
+
+  const whenReady = useCallback(() => {
+    const go = () => {
+      if (!closed.current && !updating.current) latestMoveOn.current();
+    };
+    // Already there: moved on in this very moment, as the five seconds end.
+    if (isGameReady()) go();
+    else
+      gameReady().then(go, () => {
+        if (!closed.current && !updating.current) setStep("failed");
+      });
+  }, []);
+
+  useEffect(() => {
+    closed.current = false;
+    // Cleared when the splash closes first, so a splash left early starts nothing.
+    const timer = setTimeout(whenReady, MOVE_ON_MS);
+    const stopWatching = whenUpdateWaiting(() => {
+      if (updating.current) return;
+      updating.current = true;
+      setStep("new-version");
+      takeOverWhenWaiting();
+    });
+    return () => {
+      closed.current = true;
+      clearTimeout(timer);
+      stopWatching();
+    };
+  }, [whenReady]);
+
+  const askAgain = useCallback(() => {
+    setStep("showing");
+    whenReady();
+  }, [whenReady]);
+
+  return { step, askAgain };
+}
