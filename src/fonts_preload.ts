@@ -32,7 +32,7 @@ export function preloadFonts(faces: readonly string[] = USED_FACES): void {
  */
 export function fontsLoaded(): Promise<void> {
   if (typeof document === "undefined" || !document.fonts) return Promise.resolve();
-  return Promise.all(
-    SAMPLES.map((text) => document.fonts.load(`700 16px tivra`, text).catch(() => [])),
-  ).then(() => undefined);
+  return Promise.all(SAMPLES.map((text) => document.fonts.load(`700 16px tivra`, text).catch(() => []))).then(
+    () => undefined,
+  );
 }

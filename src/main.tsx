@@ -6,7 +6,6 @@
 import { render } from "preact";
 import { useLayoutEffect, useMemo, useState } from "preact/hooks";
 import { SystemsCubit } from "./bloc/systems/systems_cubit";
-import { fontsLoaded, preloadFonts } from "./fonts_preload";
 import { lockPortrait, requestFullScreen } from "./platform/device";
 import { AppNavigator, NavigatorView } from "./platform/navigator";
 import { askToKeepStorage, registerServiceWorker } from "./platform/offline";
@@ -71,8 +70,11 @@ export function main(): void {
   afterFirstPaint(() => {
     // The splash moves on once the later screens' code and style sheets, then the fonts they declare,
     // have arrived; it says so when they cannot be had.
-    fetchWith(() => RoutGenerator.preload().then(fontsLoaded));
-    preloadFonts();
+    fetchWith(() =>
+      RoutGenerator.preload()
+        .then(() => import("./game_styles"))
+        .then((styles) => styles.fontsLoaded()),
+    );
   });
   if (import.meta.env.PROD) registerServiceWorker();
   askToKeepStorage();

@@ -9,14 +9,14 @@ const ARABIC_LETTER = /[\u0600-\u06FF]/;
 /** Numbers (points, lives, levels, seconds) are drawn with these. */
 const DIGITS = "0123456789";
 /**
- * The whole Arabic alphabet with its marks and punctuation, and the common Latin punctuation, whether
+ * The whole Arabic alphabet with its punctuation, and the common Latin punctuation, whether
  * or not a text uses them today: a new question rarely needs the font cut again.
  */
 const codes = (/** @type {number} */ from, /** @type {number} */ to) =>
   String.fromCodePoint(...Array.from({ length: to - from + 1 }, (_, i) => from + i));
 const ALPHABET = [
   codes(0x0621, 0x063a),
-  codes(0x0640, 0x0652),
+  "\u0640",
   "\u060C\u061B\u061F",
   ".,:;!?()«»\"'-/%",
 ].join("");

@@ -91,7 +91,11 @@ function LaterPage({ screen }: { screen: LaterScreen }) {
   useEffect(() => {
     // The splash moves on only once every later screen has arrived; a screen that still waits here
     // was given up on, and the page asks again at the next load.
-    if (waiting) screen.load().then(() => arrived((n) => n + 1), () => {});
+    if (waiting)
+      screen.load().then(
+        () => arrived((n) => n + 1),
+        () => {},
+      );
   }, [screen, waiting]);
   return view;
 }

@@ -13,7 +13,6 @@ import { debugLog } from "../../platform/debug_log";
 import { usePageVisible } from "../../platform/navigator";
 import { useScreenContext } from "../../platform/screen_context";
 import { LOAD_AGAIN_TEXT, LOAD_FAILED_TEXT, NEW_VERSION_TEXT } from "./load_failure";
-import { useSplashStart } from "./splash_start";
 import {
   CENTRE_COLOUR,
   CENTRE_PICTURE,
@@ -26,6 +25,7 @@ import {
   SPLASH_LABEL,
   SPLASH_RADIUS,
 } from "./splash_frame";
+import { useSplashStart } from "./splash_start";
 
 const CYCLE_MS = 3000;
 
