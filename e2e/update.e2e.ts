@@ -34,7 +34,7 @@ function build(name: string, publicDir: string, extra: string[] = []): string {
   return outDir;
 }
 
-/** The public files of the next edition: level 1's first question reworded, its picture redrawn. */
+/** The public files of the next edition: level 2's first question reworded, its picture (on the card, as on every even level) redrawn. */
 function nextEdition(): { publicDir: string; bank: Bank } {
   const publicDir = join(OUT, "public-next");
   rmSync(publicDir, { recursive: true, force: true });
@@ -42,7 +42,7 @@ function nextEdition(): { publicDir: string; bank: Bank } {
   cpSync("public", publicDir, { recursive: true });
   const bankPath = join(publicDir, "assets/questionsall.json");
   const bank: Bank = JSON.parse(readFileSync(bankPath, "utf8"));
-  const first = bank[0].questions[0];
+  const first = bank[1].questions[0];
   first.qst = NEW_QUESTION;
   writeFileSync(bankPath, JSON.stringify(bank));
   const picture = join(publicDir, first.image);
@@ -67,7 +67,10 @@ async function underWorker(page: Page): Promise<void> {
 const entryScript = (page: Page) =>
   page.evaluate(() => document.querySelector<HTMLMetaElement>('meta[name="varnak-entry"]')?.content);
 
+/** Opens the game at `url` with its clock paused, once its script has taken over the first frame. */
 async function openPaused(page: Page, url: string): Promise<void> {
+  await page.clock.install({ time: TODAY });
+  await page.clock.pauseAt(TODAY.getTime() + 1000);
   await page.goto(url);
   await expect(page.locator(".screen[style]")).toBeAttached();
   await page.waitForLoadState("networkidle");
@@ -89,72 +92,58 @@ test("a new edition waits while a level is played and is the one played from the
     if (response.status() >= 400) failures.push(`${response.url()} ${response.status()}`);
   });
   try {
-    const page = await context.newPage();
-    // The splash's line about a new version shows only a moment before the page starts again: noted here.
-    await page.addInitScript(() => {
-      new MutationObserver(() => {
-        if (document.querySelector(".splash-note")?.textContent === "نسخة جديدة")
-          sessionStorage.setItem("saw-new-version", "1");
-      }).observe(document, { childList: true, subtree: true });
-    });
-    await seedValues(page, { life: 3, point: 5, level: ["2"], ...refilledOn(TODAY) });
-    await page.clock.install({ time: TODAY });
-    await page.clock.pauseAt(TODAY.getTime() + 1000);
-    await openPaused(page, host.url);
-    await underWorker(page);
-    const oldEntry = await entryScript(page);
-
-    await walkToLevel(page, 1);
-    await expect(page.getByText(oldBank[0].questions[0].qst)).toBeVisible();
-    await page.evaluate(() => {
+    const playing = await context.newPage();
+    await seedValues(playing, { life: 3, point: 5, level: ["1"], ...refilledOn(TODAY) });
+    await openPaused(playing, host.url);
+    await underWorker(playing);
+    const oldEntry = await entryScript(playing);
+    await walkToLevel(playing, 2);
+    await expect(playing.getByText(oldBank[1].questions[0].qst)).toBeVisible();
+    await playing.evaluate(() => {
       (window as { stillHere?: boolean }).stillHere = true;
     });
 
-    // The maker puts the new edition in place of the old.
+    // The maker puts the new edition in place of the old; the browser finds it and keeps it, waiting.
     host.serve(secondBuild);
-    await page.evaluate(async () => {
+    await playing.evaluate(async () => {
       await (await navigator.serviceWorker.getRegistration())?.update();
     });
     // The page's clock stands still: waited for from here.
     await expect
       .poll(
-        () => page.evaluate(async () => Boolean((await navigator.serviceWorker.getRegistration())?.waiting)),
-        {
-          timeout: 20_000,
-        },
-      )
-      .toBe(true);
-
-    // The level in play goes on, untouched, with the old questions.
-    await expect(page.getByText(oldBank[0].questions[0].qst)).toBeVisible();
-    await page.getByRole("button", { name: "تجاوز" }).tap();
-    await page.clock.runFor(1_000);
-    await page.getByRole("button", { name: "مواصلة" }).tap();
-    await expect(page.getByText(oldBank[0].questions[1].qst)).toBeVisible();
-    expect(await page.evaluate(() => (window as { stillHere?: boolean }).stillHere)).toBe(true);
-    expect(await entryScript(page)).toBe(oldEntry);
-
-    // The next start: the old edition's splash lets the new one take over, and the page starts again on it.
-    await page.reload();
-    await expect(page.locator(".screen[style]")).toBeAttached();
-    // A few frames of the splash at a time (the page's clock stands still otherwise), until the page
-    // has started again on the new edition.
-    await expect
-      .poll(
-        async () => {
-          await page.clock.runFor(100).catch(() => {});
-          const entry = await entryScript(page).catch(() => undefined);
-          return entry !== undefined && entry !== oldEntry;
-        },
+        () =>
+          playing.evaluate(async () => Boolean((await navigator.serviceWorker.getRegistration())?.waiting)),
         { timeout: 20_000 },
       )
       .toBe(true);
-    expect(await page.evaluate(() => sessionStorage.getItem("saw-new-version"))).toBe("1");
-    await expect(page.locator(".screen[style]")).toBeAttached();
-    await page.waitForLoadState("networkidle");
-    await walkToLevel(page, 1);
-    await expect(page.getByText(NEW_QUESTION)).toBeVisible();
-    const picture = page.locator(".nav-page:not([hidden]) .card img").first();
+
+    // The game started a second time meanwhile: its splash says a new version is there.
+    const another = await context.newPage();
+    await openPaused(another, host.url);
+    await another.clock.runFor(100);
+    await expect(another.getByText("نسخة جديدة")).toBeVisible();
+
+    // The level in play goes on, untouched, with the old questions and the old edition's code.
+    await expect(playing.getByText(oldBank[1].questions[0].qst)).toBeVisible();
+    await playing.getByRole("button", { name: "تجاوز" }).tap();
+    await playing.clock.runFor(1_000);
+    await expect(playing.getByText("إجابة صحيحة")).toBeVisible();
+    await playing.getByRole("button", { name: "مواصلة" }).tap();
+    await expect(playing.getByText(oldBank[1].questions[1].qst)).toBeVisible();
+    expect(await playing.evaluate(() => (window as { stillHere?: boolean }).stillHere)).toBe(true);
+    expect(await entryScript(playing)).toBe(oldEntry);
+
+    // The next start: the new edition, its question and its picture.
+    await playing.close();
+    await another.close();
+    const next = await context.newPage();
+    await openPaused(next, host.url);
+    expect(await entryScript(next)).not.toBe(oldEntry);
+    await walkToLevel(next, 2);
+    await expect(next.getByText(NEW_QUESTION)).toBeVisible();
+    const picture = next.locator(
+      `.nav-page:not([hidden]) .card img[src="${nextBank[1].questions[0].image}"]`,
+    );
     await expect
       .poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0))
       .toBe(true);
@@ -162,20 +151,20 @@ test("a new edition waits while a level is played and is the one played from the
       (await fetch(img.currentSrc)).text(),
     );
     expect(drawn).toContain(NEW_PICTURE_MARK);
-    expect(nextBank[0].questions[0].image).toBe(oldBank[0].questions[0].image);
+    expect(nextBank[1].questions[0].image).toBe(oldBank[1].questions[0].image);
 
     // Points and finished levels are the player's still.
-    expect(await storedTexts(page, ["point", "level"])).toEqual({ point: "5", level: '["2"]' });
+    expect(await storedTexts(next, ["point", "level"])).toEqual({ point: "5", level: '["1"]' });
     expect(failures).toEqual([]);
 
     // Offline, the new edition plays.
     await context.setOffline(true);
-    await page.reload();
-    await expect(page.locator(".screen[style]")).toBeAttached();
-    expect(await entryScript(page)).not.toBe(oldEntry);
-    await page.waitForLoadState("networkidle");
-    await walkToLevel(page, 1);
-    await expect(page.getByText(NEW_QUESTION)).toBeVisible();
+    await next.reload();
+    await expect(next.locator(".screen[style]")).toBeAttached();
+    expect(await entryScript(next)).not.toBe(oldEntry);
+    await next.waitForLoadState("networkidle");
+    await walkToLevel(next, 2);
+    await expect(next.getByText(NEW_QUESTION)).toBeVisible();
   } finally {
     await context.setOffline(false);
     await host.close();

@@ -9,6 +9,11 @@ import { takeOverWhenWaiting, whenUpdateWaiting } from "../../platform/offline";
 import { gameReady, isGameReady } from "./game_ready";
 
 export const MOVE_ON_MS = 5000;
+/**
+ * How long the splash waits for a new version to take over. The browser may hold the take-over back
+ * (the old worker still answering a request); the splash then goes on, and the next splash tries again.
+ */
+const TAKE_OVER_WAIT_MS = 3000;
 
 export type SplashStep = "showing" | "failed" | "new-version";
 
@@ -17,10 +22,12 @@ export function useSplashStart(moveOn: () => void): { step: SplashStep; askAgain
   const [step, setStep] = useState<SplashStep>("showing");
   const updating = useRef(false);
   const closed = useRef(false);
+  const due = useRef(false);
   const latestMoveOn = useRef(moveOn);
   latestMoveOn.current = moveOn;
 
   const whenReady = useCallback(() => {
+    due.current = true;
     const go = () => {
       if (!closed.current && !updating.current) latestMoveOn.current();
     };
@@ -36,15 +43,22 @@ export function useSplashStart(moveOn: () => void): { step: SplashStep; askAgain
     closed.current = false;
     // Cleared when the splash closes first, so a splash left early starts nothing.
     const timer = setTimeout(whenReady, MOVE_ON_MS);
+    let givenUp: ReturnType<typeof setTimeout> | undefined;
     const stopWatching = whenUpdateWaiting(() => {
       if (updating.current) return;
       updating.current = true;
       setStep("new-version");
       takeOverWhenWaiting();
+      givenUp = setTimeout(() => {
+        updating.current = false;
+        setStep("showing");
+        if (due.current) whenReady();
+      }, TAKE_OVER_WAIT_MS);
     });
     return () => {
       closed.current = true;
       clearTimeout(timer);
+      clearTimeout(givenUp);
       stopWatching();
     };
   }, [whenReady]);
