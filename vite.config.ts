@@ -169,7 +169,15 @@ export default defineConfig({
   // No module preload lists: the later screens are fetched during the splash's five seconds, where the
   // browser finding each chunk's imports as it reads it costs nothing seen, and the lists of every
   // chunk's files made a fifth of a kilobyte of the first screen's code.
-  build: { outDir, target: "es2022", assetsInlineLimit: 0, modulePreload: false },
+  build: {
+    outDir,
+    target: "es2022",
+    assetsInlineLimit: 0,
+    modulePreload: false,
+    // One style sheet for the whole game, fetched during the splash: as a sheet per screen, their
+    // request headers weighed more than their rules.
+    cssCodeSplit: false,
+  },
   preview: {
     host: "127.0.0.1",
     headers: {

@@ -5,7 +5,6 @@
  */
 import { render } from "preact";
 import { useLayoutEffect, useMemo, useState } from "preact/hooks";
-import { SystemsCubit } from "./bloc/systems/systems_cubit";
 import { lockPortrait, requestFullScreen } from "./platform/device";
 import { AppNavigator, NavigatorView } from "./platform/navigator";
 import { askToKeepStorage, registerServiceWorker } from "./platform/offline";
@@ -21,8 +20,8 @@ export const INITIAL_ROUTE = "Splashs";
 let registry: Registry | undefined;
 
 export function MyApp() {
-  // The splash's own holder, the lives; the others join with the later screens' code.
-  registry ??= new Registry([register(SystemsCubit, () => new SystemsCubit())]);
+  // Every holder joins with the later screens' code: the splash reads none before it moves on.
+  registry ??= new Registry([]);
   const navigator = useMemo(() => {
     const nav = new AppNavigator((name) => RoutGenerator.generateRout({ name }));
     void nav.pushNamed(INITIAL_ROUTE);

@@ -28,13 +28,13 @@ function shared(): Promise<readonly Registration[]> {
 let stylesLoaded: Promise<unknown> | undefined;
 
 /**
- * The style sheets that the built page only names (those of the first screen's own code, which its
- * first frame does not need): fetched once, with the later screens, and asked for again while they fail.
+ * The style sheets that the built page only names (the game's one sheet, which its first frame does
+ * not need): fetched once, with the later screens, and asked for again with them while they fail.
  */
 function laterStyles(): Promise<unknown> {
   stylesLoaded ??= Promise.all(
     [...document.querySelectorAll<HTMLMetaElement>(`meta[name="${LATER_STYLES}"]`)].map((meta) =>
-      retrying(() => linkStyleSheet(meta.content), RETRY_WAITS_MS),
+      linkStyleSheet(meta.content),
     ),
   );
   // Given up on for now: the next load asks afresh.

@@ -5,7 +5,6 @@
  * continue screen takes its place.
  */
 import { useRef } from "preact/hooks";
-import { SystemsCubit } from "../../bloc/systems/systems_cubit";
 import { useRepeatingClock } from "../../platform/animation_clock";
 import { argb } from "../../platform/color";
 import { elasticIn, elasticOut, interval, linear } from "../../platform/curves";
@@ -57,10 +56,13 @@ export function Splashs({
   const current = useRef(radius);
 
   const { step, askAgain } = useSplashStart(() => {
-    context
-      .read(SystemsCubit)
-      .initiateit()
-      .catch((failure: unknown) => debugLog(String(failure)));
+    // The lives' holder arrives with the later screens, and the splash moves on only once they have.
+    void import("../../bloc/systems/systems_cubit").then(({ SystemsCubit }) =>
+      context
+        .read(SystemsCubit)
+        .initiateit()
+        .catch((failure: unknown) => debugLog(String(failure))),
+    );
     void context.navigator.replaceNamed("ContinueScreen");
   });
 
