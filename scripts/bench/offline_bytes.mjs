@@ -8,7 +8,10 @@
  * @returns {Promise<{ kilobytes: number; requests: number; failed: string[] }>}
  */
 export async function bytesUntilOffline(browser, url) {
-  const context = await browser.newContext({ viewport: { width: 375, height: 812 }, serviceWorkers: "allow" });
+  const context = await browser.newContext({
+    viewport: { width: 375, height: 812 },
+    serviceWorkers: "allow",
+  });
   /** @type {Promise<number>[]} */
   const sizes = [];
   /** @type {string[]} */

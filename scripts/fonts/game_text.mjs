@@ -14,14 +14,9 @@ const DIGITS = "0123456789";
  */
 const codes = (/** @type {number} */ from, /** @type {number} */ to) =>
   String.fromCodePoint(...Array.from({ length: to - from + 1 }, (_, i) => from + i));
-const ALPHABET = [
-  codes(0x0621, 0x063a),
-  "\u0640",
-  "\u060C\u061B\u061F",
-  ".,:;!?()«»\"'-/%",
-].join("");
-/** The screens' Latin texts: the unknown route's screen. */
-const LATIN_TEXTS = ["ErrorRoute", "ERROR"];
+const ALPHABET = [codes(0x0621, 0x063a), "\u0640", "\u060C\u061B\u061F", ".,:;!?()«»\"'-/%"].join("");
+/** The screens' Latin texts: the mark after the points, and the unknown route's screen. */
+const LATIN_TEXTS = ["ErrorRoute", "ERROR", "P"];
 /** Drawn by the system's fonts, not the game's: the heart in the lost-lives notice. */
 export const SYSTEM_DRAWN = new Set(["\u2665"]);
 
@@ -44,7 +39,8 @@ export function bankTexts(root) {
 /** The texts in one source file that a player reads: its literals and JSX text with an Arabic letter. */
 export function screenTexts(/** @type {string} */ source) {
   const code = source.replace(/\/\*[\s\S]*?\*\//g, "").replace(/(^|\s)\/\/.*$/gm, "$1");
-  const literals = code.match(/"(?:[^"\\\n]|\\.)*"|'(?:[^'\\\n]|\\.)*'|`(?:[^`\\]|\\.)*`|>[^<>{}]+</g) ?? [];
+  const literals =
+    code.match(/"(?:[^"\\\n]|\\.)*"|'(?:[^'\\\n]|\\.)*'|`(?:[^`\\]|\\.)*`|[>}][^<>{}"'`=;()]+[<{]/g) ?? [];
   return literals
     .map((l) => l.slice(1, -1).replace(/\$\{[^}]*\}|\\./g, " "))
     .filter((text) => ARABIC_LETTER.test(text));

@@ -7,8 +7,8 @@ import { readFileSync, writeFileSync } from "node:fs";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 import subsetFont from "subset-font";
-import { gameCharacters } from "./game_text.mjs";
 import { FACES } from "./faces.mjs";
+import { gameCharacters } from "./game_text.mjs";
 
 const root = join(dirname(fileURLToPath(import.meta.url)), "../..");
 const characters = [...gameCharacters(root)];
