@@ -8,7 +8,7 @@ import { useLayoutEffect, useMemo, useState } from "preact/hooks";
 import { lockPortrait, requestFullScreen } from "./platform/device";
 import { AppNavigator, NavigatorView } from "./platform/navigator";
 import { askToKeepStorage, registerServiceWorker } from "./platform/offline";
-import { Registry, RegistryProvider, register } from "./platform/registry";
+import { Registry, RegistryProvider } from "./platform/registry";
 import { type Scale, ScaleContext, screenSize, setScreen } from "./platform/scaling";
 import { installPixelUnits } from "./platform/style_units";
 import { fetchWith } from "./screens/others/game_ready";

@@ -34,6 +34,7 @@ describe("the screens' texts", () => {
   it.each([
     ['const TITLE = "لعبة فارناك";', ["لعبة فارناك"]],
     ["<p>{n} من 5</p>", [" من 5"]],
+    // biome-ignore lint/suspicious/noTemplateCurlyInString: the source text of a template, as a file holds it
     ["const t = `المستوى ${n}`;", ["المستوى  "]],
     // A class name or a comment is no text a player reads.
     ['<div class="menu-title">', []],
