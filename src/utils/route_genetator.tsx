@@ -58,8 +58,7 @@ class LaterScreen<M = unknown> {
   ) {}
 
   load(): Promise<unknown> {
-    // The shared styles are asked for first, so that each screen's own style sheet comes after them
-    // in the page and wins over them where both speak.
+    // The holders and the game's style sheet come with every screen's code: no screen shows without them.
     const attempt = () =>
       Promise.all([shared(), this.fetchModule()]).then(([holders, module]) => {
         this.ready = { module, holders };
