@@ -6,8 +6,10 @@ import { defineConfig } from "vitest/config";
 import { bootScript, ENTRY_SCRIPT } from "./src/screens/others/boot_after_first_frame.ts";
 import { firstFrameCss, firstFrameMarkup, LATER_STYLES } from "./src/screens/others/splash_frame.ts";
 
-// Several builds may be served side by side (tests, benchmark): each names its own folder.
+// Several builds may be served side by side (tests, benchmark): each names its own folder. A test that
+// builds a later edition of the game (another bank, other pictures) names its own copy of public/.
 const outDir = process.env.BUILD_DIR ?? "dist";
+const publicDir = process.env.PUBLIC_DIR ?? "public";
 
 const FIRST_FRAME_CSS = firstFrameCss();
 const BOOT_SCRIPT = bootScript();
@@ -88,6 +90,7 @@ const palette = { brown: "#502514", background: "#000000" };
 
 export default defineConfig({
   base: "./",
+  publicDir,
   plugins: [
     preact(),
     firstFrame(),
@@ -99,6 +102,8 @@ export default defineConfig({
       registerType: "prompt",
       includeManifestIcons: false,
       manifest: {
+        // The game's lasting identity: an install stays the same app whatever its start address becomes.
+        id: "./",
         name: "Varnak game",
         short_name: "فارناك",
         description: "لعبة فارناك: اختبر معلوماتك في التاريخ عبر ثلاثين مستوى",
@@ -110,14 +115,35 @@ export default defineConfig({
         scope: "./",
         theme_color: palette.brown,
         background_color: palette.background,
+        categories: ["games", "education"],
+        prefer_related_applications: false,
         icons: [
           { src: "icons/icon-192.png", sizes: "192x192", type: "image/png", purpose: "any" },
           { src: "icons/icon-512.png", sizes: "512x512", type: "image/png", purpose: "any" },
           { src: "icons/icon-maskable-512.png", sizes: "512x512", type: "image/png", purpose: "maskable" },
         ],
+        // What the install dialog shows of the game (scripts/store_screenshots.mjs makes them).
+        screenshots: [
+          {
+            src: "screenshots/menu.png",
+            sizes: "375x812",
+            type: "image/png",
+            form_factor: "narrow",
+            label: "القائمة الرئيسية للعبة فارناك",
+          },
+          {
+            src: "screenshots/question.png",
+            sizes: "375x812",
+            type: "image/png",
+            form_factor: "narrow",
+            label: "سؤال من اسئلة المستوى الاول",
+          },
+        ],
       },
       workbox: {
         globPatterns: ["**/*.{js,css,html,json,woff2,png,svg,webmanifest}"],
+        // Only the install dialog shows the screenshots: no player needs them offline.
+        globIgnores: ["screenshots/**"],
         // Only Vite's hashed names carry their version; everything else (the bank) is revised by content.
         dontCacheBustURLsMatching: /-[\w-]{8}\.(?:js|css|woff2)$/,
         maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
@@ -143,7 +169,15 @@ export default defineConfig({
   // No module preload lists: the later screens are fetched during the splash's five seconds, where the
   // browser finding each chunk's imports as it reads it costs nothing seen, and the lists of every
   // chunk's files made a fifth of a kilobyte of the first screen's code.
-  build: { outDir, target: "es2022", assetsInlineLimit: 0, modulePreload: false },
+  build: {
+    outDir,
+    target: "es2022",
+    assetsInlineLimit: 0,
+    modulePreload: false,
+    // One style sheet for the whole game, fetched during the splash: as a sheet per screen, their
+    // request headers weighed more than their rules.
+    cssCodeSplit: false,
+  },
   preview: {
     host: "127.0.0.1",
     headers: {

@@ -85,6 +85,25 @@ test("the manifest makes the game installable, full screen and in portrait", asy
     (icon: { sizes: string; purpose: string }) => `${icon.sizes} ${icon.purpose}`,
   );
   expect(sizes).toEqual(["192x192 any", "512x512 any", "512x512 maskable"]);
+  // What a store listing of the game shows: its lasting id, its kind and phone-size pictures of it.
+  expect(manifest).toMatchObject({ id: "./", categories: ["games", "education"] });
+  expect(manifest.description).toMatch(/[\u0600-\u06ff]/);
+  expect(manifest.screenshots.map((shot: { src: string }) => shot.src)).toEqual([
+    "screenshots/menu.png",
+    "screenshots/question.png",
+  ]);
+  for (const shot of manifest.screenshots as {
+    src: string;
+    sizes: string;
+    form_factor: string;
+    label: string;
+  }[]) {
+    expect(shot).toMatchObject({ sizes: "375x812", form_factor: "narrow" });
+    expect(shot.label).toMatch(/[\u0600-\u06ff]/);
+    const png = await (await page.request.get(shot.src)).body();
+    // A PNG's width and height stand at bytes 16 to 24.
+    expect(`${png.readUInt32BE(16)}x${png.readUInt32BE(20)}`).toBe(shot.sizes);
+  }
   await installed(page);
   const cdp = await page.context().newCDPSession(page);
   const { installabilityErrors } = await cdp.send("Page.getInstallabilityErrors");

@@ -8,6 +8,7 @@ import { chromium } from "@playwright/test";
 import { installabilityErrors } from "./bench/install.mjs";
 import { lighthouseMobile } from "./bench/lighthouse.mjs";
 import { cpuShares, cpuTimes } from "./bench/machine.mjs";
+import { bytesUntilOffline } from "./bench/offline_bytes.mjs";
 import { levelLoad, memoryOverLevels } from "./bench/play.mjs";
 import { buildAndServe } from "./bench/serve.mjs";
 import { firstScreenSize } from "./bench/size.mjs";
@@ -76,6 +77,10 @@ async function measure(executablePath, url, bank) {
     const size = await firstScreenSize(browser, url);
     figure("first screen JS + CSS, gzip", size.first, "KB", atMost(15));
     figure("later screens' JS + CSS, gzip (fetched during the splash)", size.later, "KB");
+
+    const offline = await bytesUntilOffline(browser, url);
+    figure("first visit's transfer until ready offline", offline.kilobytes, "KB", none, offline.failed);
+    figure("first visit's failed requests until ready offline", offline.failed.length, "", exactly(0));
 
     const frames = await splashFrames(browser, url);
     figure("splash, 4x slow-down: frames per second", frames.fps, "fps", atLeast(58));
@@ -149,6 +154,7 @@ async function measure(executablePath, url, bank) {
   figure("first contentful paint", lh.fcp, "ms", atMost(700));
   figure("largest contentful paint", lh.lcp, "ms", atMost(1500));
   figure("total blocking time", lh.tbt, "ms", atMost(50));
+  figure("first load's transfer (Lighthouse)", lh.kilobytes, "KB", atMost(100));
   return { chromiumVersion, figures };
 }
 

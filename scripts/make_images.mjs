@@ -8,6 +8,8 @@ const renders = [
   ["art/heart.svg", "public/assets/heart.png", 184],
   ["art/icon.svg", "public/assets/icon.png", 512],
   ["art/icon.svg", "public/icons/icon-192.png", 192],
+  // The browser tab's icon, fetched at the first load: small.
+  ["art/icon.svg", "public/icons/favicon-48.png", 48],
   ["art/icon.svg", "public/icons/icon-512.png", 512],
   ["art/icon-maskable.svg", "public/icons/icon-maskable-512.png", 512],
 ];

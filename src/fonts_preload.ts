@@ -1,15 +1,16 @@
 /**
- * The faces of "tivra" that the screens use, fetched while the splash shows, so that the first
- * screen with text draws in its own font at once. The faces are declared in fonts.css.
+ * The two faces of "tivra" (declared in fonts.css), fetched while the splash shows, so that the first
+ * screen with text draws in its own font at once. The splash moves on only once both have loaded (or
+ * failed for good), so that no text is ever seen changing font.
  */
-import arabic600 from "../node_modules/@fontsource/cairo/files/cairo-arabic-600-normal.woff2?url";
-import arabic700 from "../node_modules/@fontsource/cairo/files/cairo-arabic-700-normal.woff2?url";
-import arabic800 from "../node_modules/@fontsource/cairo/files/cairo-arabic-800-normal.woff2?url";
-import latin600 from "../node_modules/@fontsource/cairo/files/cairo-latin-600-normal.woff2?url";
-import latin700 from "../node_modules/@fontsource/cairo/files/cairo-latin-700-normal.woff2?url";
+import arabic from "./fonts/tivra-arabic.woff2?url";
+import latin from "./fonts/tivra-latin.woff2?url";
 
-/** Every face a screen draws with: Arabic at 600 to 800, digits and Latin letters at 600 and 700. */
-export const USED_FACES: readonly string[] = [arabic700, latin700, arabic800, arabic600, latin600];
+/** Every face a screen draws with: Arabic letters, and digits with Latin punctuation, each at 600 to 800. */
+export const USED_FACES: readonly string[] = [arabic, latin];
+
+/** A character of each face's range: asking the browser for it loads that face. */
+const SAMPLES = ["\u0628", "0"];
 
 export function preloadFonts(faces: readonly string[] = USED_FACES): void {
   for (const href of faces) {
@@ -22,4 +23,16 @@ export function preloadFonts(faces: readonly string[] = USED_FACES): void {
     link.href = href;
     document.head.append(link);
   }
+}
+
+/**
+ * Settles once every face has loaded or failed: a face that cannot be had leaves the text in the
+ * system's font from the start, which is no change either. Ask only once the style sheet that declares
+ * the faces is in the page.
+ */
+export function fontsLoaded(): Promise<void> {
+  if (typeof document === "undefined" || !document.fonts) return Promise.resolve();
+  return Promise.all(SAMPLES.map((text) => document.fonts.load(`700 16px tivra`, text).catch(() => []))).then(
+    () => undefined,
+  );
 }

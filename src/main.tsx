@@ -5,14 +5,13 @@
  */
 import { render } from "preact";
 import { useLayoutEffect, useMemo, useState } from "preact/hooks";
-import { SystemsCubit } from "./bloc/systems/systems_cubit";
-import { preloadFonts } from "./fonts_preload";
 import { lockPortrait, requestFullScreen } from "./platform/device";
 import { AppNavigator, NavigatorView } from "./platform/navigator";
 import { askToKeepStorage, registerServiceWorker } from "./platform/offline";
-import { Registry, RegistryProvider, register } from "./platform/registry";
+import { Registry, RegistryProvider } from "./platform/registry";
 import { type Scale, ScaleContext, screenSize, setScreen } from "./platform/scaling";
 import { installPixelUnits } from "./platform/style_units";
+import { fetchWith } from "./screens/others/game_ready";
 import { RoutGenerator } from "./utils/route_genetator";
 
 export const APP_TITLE = "Varnak game";
@@ -21,8 +20,8 @@ export const INITIAL_ROUTE = "Splashs";
 let registry: Registry | undefined;
 
 export function MyApp() {
-  // The splash's own holder, the lives; the others join with the later screens' code.
-  registry ??= new Registry([register(SystemsCubit, () => new SystemsCubit())]);
+  // Every holder joins with the later screens' code: the splash reads none before it moves on.
+  registry ??= new Registry([]);
   const navigator = useMemo(() => {
     const nav = new AppNavigator((name) => RoutGenerator.generateRout({ name }));
     void nav.pushNamed(INITIAL_ROUTE);
@@ -68,10 +67,13 @@ export function main(): void {
   const root = document.getElementById("app");
   if (root) render(<MyApp />, root);
   afterFirstPaint(() => {
-    RoutGenerator.preload().catch(() => {
-      // Each screen fetches its code again when it is opened.
-    });
-    preloadFonts();
+    // The splash moves on once the later screens' code and style sheets, then the fonts they declare,
+    // have arrived; it says so when they cannot be had.
+    fetchWith(() =>
+      RoutGenerator.preload()
+        .then(() => import("./game_styles"))
+        .then((styles) => styles.fontsLoaded()),
+    );
   });
   if (import.meta.env.PROD) registerServiceWorker();
   askToKeepStorage();

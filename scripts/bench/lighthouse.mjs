@@ -47,6 +47,8 @@ export async function lighthouseMobile(chromePath, url) {
       fcp: audits["first-contentful-paint"].numericValue ?? Number.NaN,
       lcp: audits["largest-contentful-paint"].numericValue ?? Number.NaN,
       tbt: audits["total-blocking-time"].numericValue ?? Number.NaN,
+      // Every byte the first load transferred, headers included, until the page was quiet.
+      kilobytes: (audits["total-byte-weight"].numericValue ?? Number.NaN) / 1024,
       failing: { accessibility: failing("accessibility"), bestPractices: failing("best-practices") },
     };
   } finally {

@@ -9,6 +9,8 @@ import type { VNode } from "preact";
 import { useEffect, useState } from "preact/hooks";
 import type { PageBuilder } from "../platform/navigator";
 import { type Registration, type Registry, useRegistry } from "../platform/registry";
+import { linkStyleSheet, retrying } from "../platform/retry";
+import { RETRY_WAITS_MS } from "../screens/others/load_failure";
 import { Splashs } from "../screens/others/splash";
 import { LATER_STYLES } from "../screens/others/splash_frame";
 
@@ -26,30 +28,26 @@ function shared(): Promise<readonly Registration[]> {
 let stylesLoaded: Promise<unknown> | undefined;
 
 /**
- * The style sheets that the built page only names (those of the first screen's own code, which its
- * first frame does not need): fetched once, with the later screens.
+ * The style sheets that the built page only names (the game's one sheet, which its first frame does
+ * not need): fetched once, with the later screens, and asked for again with them while they fail.
  */
 function laterStyles(): Promise<unknown> {
   stylesLoaded ??= Promise.all(
-    [...document.querySelectorAll<HTMLMetaElement>(`meta[name="${LATER_STYLES}"]`)].map(
-      (meta) =>
-        new Promise((done) => {
-          const link = document.createElement("link");
-          link.rel = "stylesheet";
-          link.href = meta.content;
-          // A sheet that fails leaves the screens unstyled, never waiting.
-          link.addEventListener("load", done, { once: true });
-          link.addEventListener("error", done, { once: true });
-          document.head.append(link);
-        }),
+    [...document.querySelectorAll<HTMLMetaElement>(`meta[name="${LATER_STYLES}"]`)].map((meta) =>
+      linkStyleSheet(meta.content),
     ),
   );
+  // Given up on for now: the next load asks afresh.
+  stylesLoaded.catch(() => {
+    stylesLoaded = undefined;
+  });
   return stylesLoaded;
 }
 
-const RETRY_MS = 2000;
-
-/** The code of one later screen: fetched once (again and again while the network fails), then drawn at once. */
+/**
+ * The code of one later screen: fetched once (asked for again a few times while the network fails,
+ * and afresh at the next load once given up on), then drawn at once.
+ */
 class LaterScreen<M = unknown> {
   private ready: { module: M; holders: readonly Registration[] } | undefined;
   private pending: Promise<unknown> | undefined;
@@ -60,16 +58,18 @@ class LaterScreen<M = unknown> {
   ) {}
 
   load(): Promise<unknown> {
-    const attempt = (): Promise<unknown> =>
-      // The shared styles are asked for first, so that each screen's own style sheet comes after them
-      // in the page and wins over them where both speak.
-      Promise.all([shared(), this.fetchModule()]).then(
-        ([holders, module]) => {
-          this.ready = { module, holders };
-        },
-        () => new Promise((retry) => setTimeout(retry, RETRY_MS)).then(attempt),
-      );
-    this.pending ??= attempt();
+    // The holders and the game's style sheet come with every screen's code: no screen shows without them.
+    const attempt = () =>
+      Promise.all([shared(), this.fetchModule()]).then(([holders, module]) => {
+        this.ready = { module, holders };
+      });
+    if (!this.pending) {
+      const pending = retrying(attempt, RETRY_WAITS_MS);
+      pending.catch(() => {
+        if (this.pending === pending) this.pending = undefined;
+      });
+      this.pending = pending;
+    }
     return this.pending;
   }
 
@@ -88,7 +88,13 @@ function LaterPage({ screen }: { screen: LaterScreen }) {
   const view = screen.view(registry);
   const waiting = view === null;
   useEffect(() => {
-    if (waiting) void screen.load().then(() => arrived((n) => n + 1));
+    // The splash moves on only once every later screen has arrived; a screen that still waits here
+    // was given up on, and the page asks again at the next load.
+    if (waiting)
+      screen.load().then(
+        () => arrived((n) => n + 1),
+        () => {},
+      );
   }, [screen, waiting]);
   return view;
 }
@@ -150,7 +156,7 @@ export class RoutGenerator {
     return () => <ErrorScreen />;
   }
 
-  /** Fetches the code of every later screen; resolves when all of it has arrived. */
+  /** Fetches the code of every later screen; resolves when all of it has arrived, fails once given up on. */
   static preload(): Promise<unknown> {
     return Promise.all(screens.map(([, screen]) => screen.load()));
   }

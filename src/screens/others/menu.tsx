@@ -19,6 +19,7 @@ import { Save } from "../../utils/save";
 import { useDayCheck } from "./day_check";
 import { showNoMail } from "./hand_over_notices";
 import { HeaderPoints, ProgressBlock } from "./menu_points";
+import { useOfflineReadyNotice } from "./offline_ready_notice";
 import { RatePrompt } from "./rating/rate_prompt";
 import { runRatingPrompt } from "./rating/rating_sequence";
 
@@ -42,6 +43,7 @@ export function Menu() {
   const [systems] = useHolder(SystemsCubit);
   useRefuseBack();
   const checkDay = useDayCheck();
+  useOfflineReadyNotice(frameKey);
 
   useEffect(() => {
     if (Save.memoryOnly && !memoryNoticeShown) {

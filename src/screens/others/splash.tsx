@@ -1,16 +1,17 @@
 /**
  * The opening screen: a ring of coloured dots that grows, turns and shrinks on
- * a 3-second cycle; after five seconds the lives and progress are loaded and
- * the continue screen takes its place.
+ * a 3-second cycle; after five seconds (once the later screens' code and fonts
+ * are there, splash_start.ts) the lives and progress are loaded and the
+ * continue screen takes its place.
  */
-import { useEffect, useRef } from "preact/hooks";
-import { SystemsCubit } from "../../bloc/systems/systems_cubit";
+import { useRef } from "preact/hooks";
 import { useRepeatingClock } from "../../platform/animation_clock";
 import { argb } from "../../platform/color";
 import { elasticIn, elasticOut, interval, linear } from "../../platform/curves";
 import { debugLog } from "../../platform/debug_log";
 import { usePageVisible } from "../../platform/navigator";
 import { useScreenContext } from "../../platform/screen_context";
+import { LOAD_AGAIN_TEXT, LOAD_FAILED_TEXT, NEW_VERSION_TEXT } from "./load_failure";
 import {
   CENTRE_COLOUR,
   CENTRE_PICTURE,
@@ -23,9 +24,9 @@ import {
   SPLASH_LABEL,
   SPLASH_RADIUS,
 } from "./splash_frame";
+import { useSplashStart } from "./splash_start";
 
 const CYCLE_MS = 3000;
-const MOVE_ON_MS = 5000;
 
 const rotation = linear;
 const radiusOut = interval(0, 0.25, elasticOut(0.4));
@@ -54,17 +55,16 @@ export function Splashs({
   const ring = useRef<(HTMLDivElement | null)[]>([]);
   const current = useRef(radius);
 
-  useEffect(() => {
-    // Cleared when the splash closes first, so a splash left early starts nothing.
-    const timer = setTimeout(() => {
+  const { step, askAgain } = useSplashStart(() => {
+    // The lives' holder arrives with the later screens, and the splash moves on only once they have.
+    void import("../../bloc/systems/systems_cubit").then(({ SystemsCubit }) =>
       context
         .read(SystemsCubit)
         .initiateit()
-        .catch((failure: unknown) => debugLog(String(failure)));
-      void context.navigator.replaceNamed("ContinueScreen");
-    }, MOVE_ON_MS);
-    return () => clearTimeout(timer);
-  }, [context]);
+        .catch((failure: unknown) => debugLog(String(failure))),
+    );
+    void context.navigator.replaceNamed("ContinueScreen");
+  });
 
   // Each frame only rewrites transforms of elements that exist already: no layout work.
   useRepeatingClock(
@@ -82,28 +82,53 @@ export function Splashs({
   );
 
   return (
-    <div class="splash" style={{ background: argb(SPLASH_BACKGROUND) }} role="img" aria-label={SPLASH_LABEL}>
-      <div class="splash-group" ref={group}>
-        <Dot
-          diameter={radius}
-          color={CENTRE_COLOUR}
-          picture={CENTRE_PICTURE}
-          dotRef={(el) => {
-            centre.current = el;
-          }}
-        />
-        {RING_COLOURS.map((color, k) => (
+    <>
+      <div
+        class="splash"
+        style={{ background: argb(SPLASH_BACKGROUND) }}
+        role="img"
+        aria-label={SPLASH_LABEL}
+      >
+        <div class="splash-group" ref={group}>
           <Dot
-            key={color}
-            diameter={dotRadius}
-            color={color}
-            transform={ringOffset(k, radius)}
+            diameter={radius}
+            color={CENTRE_COLOUR}
+            picture={CENTRE_PICTURE}
             dotRef={(el) => {
-              ring.current[k] = el;
+              centre.current = el;
             }}
           />
-        ))}
+          {RING_COLOURS.map((color, k) => (
+            <Dot
+              key={color}
+              diameter={dotRadius}
+              color={color}
+              transform={ringOffset(k, radius)}
+              dotRef={(el) => {
+                ring.current[k] = el;
+              }}
+            />
+          ))}
+        </div>
       </div>
+      {step === "failed" && <LoadFailure askAgain={askAgain} />}
+      {step === "new-version" && (
+        <p class="splash-note" dir="rtl" role="status">
+          {NEW_VERSION_TEXT}
+        </p>
+      )}
+    </>
+  );
+}
+
+/** Beside the splash's picture, whose role would hide a button from screen readers. */
+function LoadFailure({ askAgain }: { askAgain: () => void }) {
+  return (
+    <div class="load-failure" dir="rtl" role="alert">
+      <p>{LOAD_FAILED_TEXT}</p>
+      <button type="button" onClick={askAgain}>
+        {LOAD_AGAIN_TEXT}
+      </button>
     </div>
   );
 }

@@ -3,8 +3,9 @@
  * build writes the same frame into the page's own markup, so the browser paints it before any script
  * has run; the splash screen then takes over those very elements.
  */
+import { loadFailureCss } from "./load_failure.ts";
 
-/** 0xAARRGGBB of an opaque colour as CSS; the build reads this module too, so it imports nothing. */
+/** 0xAARRGGBB of an opaque colour as CSS; the build reads this module too, so it imports only a module that imports nothing. */
 function hex(color: number): string {
   return `#${(color & 0xffffff).toString(16).padStart(6, "0")}`;
 }
@@ -88,5 +89,6 @@ export function firstFrameCss(): string {
     `.splash-dot-place:first-child>.splash-dot{${half(SPLASH_RADIUS)};border-radius:50%;image-rendering:pixelated}`,
     `.splash-dot-place+.splash-dot-place>.splash-dot{${half(SPLASH_DOT_RADIUS)}}`,
     ring,
+    loadFailureCss(),
   ].join("");
 }

@@ -65,18 +65,19 @@ describe("Splashs", () => {
     expect(firstRingDot()).toMatch(/^translate\(\d(\.\d+)?px, 0px\)$/);
   });
 
-  it("after five seconds loads the lives and puts the continue screen in its place", () => {
+  it("after five seconds loads the lives and puts the continue screen in its place", async () => {
     const { systems, navigator } = showSplash();
     advance(4999);
     expect(systems.starts).toBe(0);
     advance(1);
+    await vi.dynamicImportSettled();
     expect(systems.starts).toBe(1);
     expect(routeShown("ContinueScreen")).toBe(true);
     expect(navigator.stack).toHaveLength(1);
     expect(document.querySelector(".splash")).toBeNull();
   });
 
-  it("does nothing at five seconds when it was closed first", () => {
+  it("does nothing at five seconds when it was closed first", async () => {
     const counting = new CountingSystems();
     const { navigator } = mountScreen(() => <p>beneath</p>, [register(SystemsCubit, () => counting)]);
     act(() => {
@@ -84,6 +85,7 @@ describe("Splashs", () => {
     });
     act(() => navigator.pop());
     advance(6000);
+    await vi.dynamicImportSettled();
     expect(counting.starts).toBe(0);
     expect(routeShown("ContinueScreen")).toBe(false);
     expect(navigator.stack).toHaveLength(1);

@@ -1,0 +1,54 @@
+/**
+ * Once the first visit's service worker has kept the whole game (its pictures with it), the menu says
+ * once, quietly, that the game plays offline; never again. A keeping that fails says nothing, and the
+ * next start tries again.
+ */
+import { expect, type Page, test } from "@playwright/test";
+import { gameStarted, toMenu } from "./support/game";
+
+test.use({ serviceWorkers: "allow" });
+
+const READY = "اللعبة جاهزة للعب دون اتصال";
+
+async function toMenuOnce(page: Page, reload = false): Promise<void> {
+  if (reload) await page.reload();
+  else {
+    await page.clock.install();
+    await page.clock.pauseAt(Date.now() + 1000);
+    await page.goto("./");
+  }
+  await gameStarted(page);
+  await toMenu(page);
+}
+
+/** Whether a worker is still being installed or is installed: after a failed keeping, neither. */
+const workerThere = (page: Page) =>
+  page.evaluate(async () => {
+    const registration = await navigator.serviceWorker.getRegistration();
+    return Boolean(registration?.installing ?? registration?.waiting ?? registration?.active);
+  });
+
+test("the menu says once that the game plays offline, and never again", async ({ page }) => {
+  await toMenuOnce(page);
+  await expect(page.getByText(READY)).toBeVisible();
+  await page.screenshot({ path: test.info().outputPath("ready-offline.png") });
+  await toMenuOnce(page, true);
+  await page.clock.runFor(1_000);
+  await expect(page.getByText(READY)).toHaveCount(0);
+  expect(await page.evaluate(() => localStorage.getItem("offlineReadyTold"))).toBe("true");
+});
+
+test("when keeping the game fails nothing is said, and the next start keeps it and says so", async ({
+  context,
+  page,
+}) => {
+  // One picture of the game refused to the worker: it cannot keep everything and never becomes active.
+  await context.route(/\/pictures\/kaaba-mecca-101\.svg/, (route) => route.abort());
+  await toMenuOnce(page);
+  await expect.poll(() => workerThere(page), { timeout: 15_000 }).toBe(false);
+  await page.clock.runFor(1_000);
+  await expect(page.getByText(READY)).toHaveCount(0);
+  await context.unroute(/\/pictures\/kaaba-mecca-101\.svg/);
+  await toMenuOnce(page, true);
+  await expect(page.getByText(READY)).toBeVisible();
+});

@@ -1,0 +1,30 @@
+/**
+ * Once the game has kept every file it needs to play offline (its service worker is active), the menu
+ * tells the player so, once: a stored flag says it has been told, on this device, for good. While the
+ * worker has not finished keeping the files nothing is said; a keeping that failed is tried again by
+ * the browser at the next start, and told then.
+ */
+import { useEffect } from "preact/hooks";
+import { offlineReady } from "../../platform/offline";
+import { Preferences } from "../../platform/preferences";
+import type { FrameKey } from "../../platform/snackbar";
+import { Mystyle } from "../../utils/mystyle";
+
+export const OFFLINE_READY_TEXT = "اللعبة جاهزة للعب دون اتصال";
+/** The stored flag: true once the player has been told. */
+export const OFFLINE_READY_TOLD = "offlineReadyTold";
+
+export function useOfflineReadyNotice(frameKey: FrameKey): void {
+  useEffect(() => {
+    let shown = true;
+    void Promise.all([Preferences.getInstance(), offlineReady()]).then(([preferences]) => {
+      if (!shown || preferences.getBool(OFFLINE_READY_TOLD)) return;
+      // Told once, even if the flag cannot be stored: the write's failure is the store's to report.
+      void preferences.setBool(OFFLINE_READY_TOLD, true).catch(() => {});
+      Mystyle.snackb(frameKey, OFFLINE_READY_TEXT);
+    });
+    return () => {
+      shown = false;
+    };
+  }, [frameKey]);
+}
