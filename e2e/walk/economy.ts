@@ -169,6 +169,11 @@ export class Economy {
     this.refillDay = dayOf(start.stored);
   }
 
+  /** The lives owed and taken since the last refill, for the walk's record. */
+  get ledger(): string {
+    return `owed ${this.owed}, taken ${this.lost}`;
+  }
+
   get refusing(): boolean {
     return this.frozen !== null;
   }
@@ -255,12 +260,25 @@ export class Economy {
    * than the last refill: the day's lives are given there and then (a level in play waits for its end).
    */
   private newDay(before: Snapshot, done: Done, after: Snapshot): void {
-    if (this.frozen) return;
     const between = (snapshot: Snapshot) => isTop(snapshot, "menu") || isTop(snapshot, "levels");
     const startTap =
       done.kind === "tap" && (done.control?.label === "ابدأ" || done.control?.level !== undefined);
     if (!(startTap || done.kind === "shown") || !between(before) || !between(after)) return;
     const today = dayNumber(new Date(after.now));
+    if (this.frozen) {
+      // Under refused writes the refill is in memory only, and a life taken on a result panel (which
+      // shows no heart) may have gone unseen before it: the day starts afresh here, seen or not.
+      if (this.refillDay === undefined || this.refillDay < today) {
+        this.refillDay = today;
+        this.allowance = REFILL_LIVES;
+        this.lost = 0;
+        this.owed = 0;
+        this.mayLose = this.atStart;
+        this.atStart = 0;
+        this.lives = after.heart === null ? this.lives : Number(after.heart);
+      }
+      return;
+    }
     this.hold("a new day's lives come at the screens between levels", () => {
       const refilled = dayOf(after.stored);
       if (refilled === undefined || refilled < today)

@@ -125,6 +125,7 @@ export class World {
     );
     try {
       this.economy.check(before, done, after);
+      this.log[this.log.length - 1] += `  (lives ${this.economy.ledger})`;
     } catch (broken) {
       throw new Error(`${broken instanceof Error ? broken.message : String(broken)}\n  seen: ${seen(after)}`);
     }
