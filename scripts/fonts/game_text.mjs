@@ -17,6 +17,11 @@ const codes = (/** @type {number} */ from, /** @type {number} */ to) =>
 const ALPHABET = [codes(0x0621, 0x063a), "\u0640", "\u060C\u061B\u061F", ".,:;!?()«»\"'-/%"].join("");
 /** The screens' Latin texts: the mark after the points, and the unknown route's screen. */
 const LATIN_TEXTS = ["ErrorRoute", "ERROR", "P"];
+/**
+ * Texts that only the screen reader's live region says (it is visually hidden): they are never drawn,
+ * so their marks need no outline in the font.
+ */
+export const SPOKEN_ONLY = new Set(["حُذف خيار خاطئ"]);
 /** Drawn by the system's fonts, not the game's: the heart in the lost-lives notice. */
 export const SYSTEM_DRAWN = new Set(["\u2665"]);
 
@@ -51,7 +56,8 @@ export function sourceTexts(root) {
   const src = join(root, "src");
   return readdirSync(src, { recursive: true, encoding: "utf8" })
     .filter((file) => /\.tsx?$/.test(file))
-    .flatMap((file) => screenTexts(readFileSync(join(src, file), "utf8")));
+    .flatMap((file) => screenTexts(readFileSync(join(src, file), "utf8")))
+    .filter((text) => !SPOKEN_ONLY.has(text));
 }
 
 /** Every character the game draws in its font, without the spaces and controls that have no outline. */
