@@ -275,7 +275,8 @@ export class Economy {
         this.owed = 0;
         this.mayLose = this.atStart;
         this.atStart = 0;
-        this.lives = after.heart === null ? this.lives : Number(after.heart);
+        // The day's lives show at the next heart in view, whatever this screen showed.
+        this.lives = after.heart === null ? undefined : Number(after.heart);
       }
       return;
     }
