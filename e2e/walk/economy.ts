@@ -26,6 +26,22 @@ export const INVARIANTS = [
 ] as const;
 export type Invariant = (typeof INVARIANTS)[number];
 
+/** What a walk lived through, counted for the run's figures. */
+export function noneSeen() {
+  return {
+    started: 0,
+    finished: 0,
+    taken: 0,
+    refills: 0,
+    reloads: 0,
+    refused: 0,
+    pages: 0,
+    closed: 0,
+    charged: 0,
+    raced: 0,
+  };
+}
+
 export class Broken extends Error {
   constructor(
     readonly invariant: Invariant,
@@ -145,18 +161,7 @@ export class Economy {
   private refillDay: number | undefined;
   readonly held = new Map<Invariant, number>(INVARIANTS.map((name) => [name, 0]));
   /** What the walk lived through, for its figures. */
-  readonly seen = {
-    started: 0,
-    finished: 0,
-    taken: 0,
-    refills: 0,
-    reloads: 0,
-    refused: 0,
-    pages: 0,
-    closed: 0,
-    charged: 0,
-    raced: 0,
-  };
+  readonly seen = noneSeen();
 
   constructor(
     start: Snapshot,
@@ -269,12 +274,7 @@ export class Economy {
       // Under refused writes the refill is in memory only, and a life taken on a result panel (which
       // shows no heart) may have gone unseen before it: the day starts afresh here, seen or not.
       if (this.refillDay === undefined || this.refillDay < today) {
-        this.refillDay = today;
-        this.allowance = REFILL_LIVES;
-        this.lost = 0;
-        this.owed = 0;
-        this.mayLose = this.atStart;
-        this.atStart = 0;
+        this.dayBegins(today);
         // The day's lives show at the next heart in view, whatever this screen showed.
         this.lives = after.heart === null ? undefined : Number(after.heart);
       }
@@ -491,14 +491,8 @@ export class Economy {
         const laterLoss = done.kind === "time" && stored !== undefined && stored < REFILL_LIVES;
         if (stored !== REFILL_LIVES && !laterLoss) return `the refill left ${stored} lives`;
       });
-      this.allowance = REFILL_LIVES;
-      this.refillDay = today;
       this.seen.refills++;
-      this.lost = 0;
-      this.owed = 0;
-      // A question left open before the refill may be charged before it or after it.
-      this.mayLose = this.atStart;
-      this.atStart = 0;
+      this.dayBegins(today);
       this.lives = stored;
       return;
     }
@@ -515,13 +509,7 @@ export class Economy {
         if (this.refillDay !== undefined && this.refillDay >= today)
           return `lives rose to ${now} on the refill's day`;
       });
-      this.refillDay = today;
-      this.allowance = REFILL_LIVES;
-      this.lost = 0;
-      this.owed = 0;
-      // A question left open before the refill may be charged before it or after it.
-      this.mayLose = this.atStart;
-      this.atStart = 0;
+      this.dayBegins(today);
       return;
     }
     if (previous !== undefined && now < previous) {
@@ -547,6 +535,17 @@ export class Economy {
         if (this.lost < this.owed) return `${this.owed} lives owed, ${this.lost} taken, ${now} left`;
       });
     }
+  }
+
+  /** A refill: the day's allowance, and nothing owed or taken yet. */
+  private dayBegins(today: number): void {
+    this.refillDay = today;
+    this.allowance = REFILL_LIVES;
+    this.lost = 0;
+    this.owed = 0;
+    // A question left open before the refill may be charged before it or after it.
+    this.mayLose = this.atStart;
+    this.atStart = 0;
   }
 
   private questionsOnScreen(after: Snapshot): void {

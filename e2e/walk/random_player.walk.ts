@@ -15,7 +15,7 @@
 import { type Browser, test } from "@playwright/test";
 import fc from "fast-check";
 import { type Action, actionArbitrary, actionText, startArbitrary, type WalkStart } from "./actions";
-import { INVARIANTS, type Invariant } from "./economy";
+import { INVARIANTS, type Invariant, noneSeen } from "./economy";
 import { World } from "./world";
 
 const seed = Number(process.env.WALK_SEED ?? Date.now() % 2 ** 31);
@@ -64,18 +64,7 @@ for (let part = 0; part < parts; part++) {
 async function walkPart(browser: Browser, home: string, seed: number, totalSteps: number): Promise<void> {
   const held = new Map<Invariant, number>(INVARIANTS.map((name) => [name, 0]));
   const totals = { steps: 0, walks: 0, ms: 0 };
-  const seen = {
-    started: 0,
-    finished: 0,
-    taken: 0,
-    refills: 0,
-    reloads: 0,
-    refused: 0,
-    pages: 0,
-    closed: 0,
-    charged: 0,
-    raced: 0,
-  };
+  const seen = noneSeen();
   const timings = new Map<string, { count: number; ms: number }>();
   let failing = false;
   let shrinks = 0;
