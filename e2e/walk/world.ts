@@ -102,8 +102,9 @@ export class World {
     const latest = this.snapshots[this.active] as Snapshot;
     const done = await this.perform(action, latest);
     // A page turned to is held to what it showed when it was last in front, and the store to what
-    // it held at the last look, whichever page it was through.
-    const before = { ...(this.snapshots[this.active] as Snapshot), stored: latest.stored };
+    // it held at the last look, whichever page it was through (a reload looks again just before).
+    const looked = this.snapshots[this.active] as Snapshot;
+    const before = { ...looked, stored: done.kind === "reload" ? looked.stored : latest.stored };
     const after = await observe(this.page);
     this.snapshots[this.active] = after;
     // The page behind shares the clock: its question may have run out of time meanwhile.
@@ -171,6 +172,10 @@ export class World {
         return { kind: "back" };
       }
       case "reload":
+        // A start's own writes (the charge, the day's refill) follow its continue screen by a moment:
+        // the store the reload must keep is the one as it stands just before it.
+        await page.waitForTimeout(150);
+        this.snapshots[this.active] = await observe(page);
         await page.reload();
         await gameStarted(page);
         return { kind: "reload" };
