@@ -103,6 +103,10 @@ export class World {
     const done = await this.perform(action, latest);
     // A page turned to is held to what it showed when it was last in front, and the store to what
     // it held at the last look, whichever page it was through (a reload looks again just before).
+    // A start (the splash's five seconds run out) charges and refills a moment after its continue
+    // screen shows: time that may have ended a splash waits for that moment before the look.
+    const onSplash = (snapshot: Snapshot | undefined) => snapshot?.stack.at(-1)?.name === "splash";
+    if (done.kind === "time" && this.snapshots.some(onSplash)) await this.page.waitForTimeout(150);
     const looked = this.snapshots[this.active] as Snapshot;
     const before = { ...looked, stored: done.kind === "reload" ? looked.stored : latest.stored };
     const after = await observe(this.page);
