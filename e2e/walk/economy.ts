@@ -350,7 +350,9 @@ export class Economy {
         if (this.finished.has(String(level))) return `finished level ${level} started again`;
         // The tap itself may have given a new day's lives first.
         const refilled = dayOf(after.stored) !== dayOf(before.stored) && dayOf(after.stored) !== undefined;
-        const lives = refilled ? intOf(after.stored.life) : this.lives;
+        // Under refused writes that refill is in memory only: the heart in view tells it.
+        const shown = this.frozen && after.heart !== null ? Number(after.heart) : this.lives;
+        const lives = refilled ? intOf(after.stored.life) : shown;
         if ((lives ?? 0) <= 0 && lives !== undefined) return `level ${level} started without lives`;
         if (level >= 7 && level <= 15 && this.points < 30)
           return `level ${level} started at ${this.points} points`;
