@@ -1,9 +1,12 @@
-/** Device presentation: requests the platform may refuse; none is awaited and none reports. */
+/** Device presentation: requests the platform may refuse; none is awaited, and a refusal is said once. */
+import { reportFailure } from "./report_failure";
 
 export function lockPortrait(): void {
   try {
     const orientation = screen.orientation as ScreenOrientation & { lock?: (o: string) => Promise<void> };
-    orientation.lock?.("portrait")?.catch(() => {});
+    orientation
+      .lock?.("portrait")
+      ?.catch((failure) => reportFailure("portrait could not be locked", failure));
   } catch {
     // Browsers without the orientation API keep whatever orientation they give.
   }

@@ -4,6 +4,7 @@
  * game does on a screen where no level is in play, and the page then starts again on it. Until then a
  * page keeps running on the files of its own version, which its worker still serves.
  */
+import { reportFailure } from "./report_failure";
 
 let registration: Promise<ServiceWorkerRegistration | undefined> = Promise.resolve(undefined);
 
@@ -69,5 +70,5 @@ export function offlineReady(): Promise<void> {
 
 /** Asks the browser to keep the game's storage under pressure; fire and forget. */
 export function askToKeepStorage(): void {
-  navigator.storage?.persist?.().catch(() => {});
+  navigator.storage?.persist?.().catch((failure) => reportFailure("storage could not be kept", failure));
 }

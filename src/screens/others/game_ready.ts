@@ -3,6 +3,7 @@
  * the fonts. The start-up names how to fetch it (`fetchWith`); the splash asks. Until it is named the
  * game counts as ready, as it does in a test of the splash alone.
  */
+import { reportFailure } from "../../platform/report_failure";
 
 type Fetch = () => Promise<unknown>;
 
@@ -14,7 +15,8 @@ export function fetchWith(fetch: Fetch): void {
   fetchAll = fetch;
   ready = false;
   pending = undefined;
-  void gameReady().catch(() => {});
+  // The splash asks again and says so when it cannot be had; here the failure is only said.
+  void gameReady().catch((failure) => reportFailure("the later screens could not be fetched", failure));
 }
 
 /** True once everything has arrived: the splash then moves on at once. */

@@ -7,6 +7,7 @@
 import { useEffect } from "preact/hooks";
 import { offlineReady } from "../../platform/offline";
 import { Preferences } from "../../platform/preferences";
+import { reportFailure } from "../../platform/report_failure";
 import type { FrameKey } from "../../platform/snackbar";
 import { Mystyle } from "../../utils/mystyle";
 
@@ -19,8 +20,10 @@ export function useOfflineReadyNotice(frameKey: FrameKey): void {
     let shown = true;
     void Promise.all([Preferences.getInstance(), offlineReady()]).then(([preferences]) => {
       if (!shown || preferences.getBool(OFFLINE_READY_TOLD)) return;
-      // Told once, even if the flag cannot be stored: the write's failure is the store's to report.
-      void preferences.setBool(OFFLINE_READY_TOLD, true).catch(() => {});
+      // Told once, even if the flag cannot be stored.
+      void preferences
+        .setBool(OFFLINE_READY_TOLD, true)
+        .catch((failure) => reportFailure("the offline notice could not be stored", failure));
       Mystyle.snackb(frameKey, OFFLINE_READY_TEXT);
     });
     return () => {
