@@ -2,42 +2,15 @@
 // node scripts/store_screenshots.mjs [build folder]: photographs the built game as a phone shows it, at
 // 375 by 812, for the install dialog's screenshots (public/screenshots/): the menu, and a question with
 // its picture. Build first (npm run build); SHOTS_PORT chooses the preview server's port.
-import { spawn } from "node:child_process";
 import { mkdirSync } from "node:fs";
 import { chromium } from "@playwright/test";
+import { serve } from "./bench/serve.mjs";
 import { chromiumPath } from "./chromium.mjs";
 
 const outDir = process.argv[2] ?? "dist";
 const port = Number(process.env.SHOTS_PORT ?? 4563);
-const url = `http://127.0.0.1:${port}/`;
-// Started detached so that the whole process group (npx and its child) can be ended.
-const server = spawn(
-  "npx",
-  [
-    "vite",
-    "preview",
-    "--host",
-    "127.0.0.1",
-    "--port",
-    String(port),
-    "--strictPort",
-    "--bypass-lock",
-    "--outDir",
-    outDir,
-  ],
-  { detached: true, stdio: "ignore" },
-);
-const stop = () => {
-  if (server.pid !== undefined) process.kill(-server.pid, "SIGTERM");
-};
+const server = await serve({ outDir, port });
 try {
-  for (let i = 0; i < 100; i++) {
-    try {
-      if ((await fetch(url)).ok) break;
-    } catch {
-      await new Promise((r) => setTimeout(r, 100));
-    }
-  }
   const browser = await chromium.launch({ executablePath: chromiumPath() });
   const context = await browser.newContext({
     viewport: { width: 375, height: 812 },
@@ -65,7 +38,7 @@ try {
   );
   await page.clock.install();
   await page.clock.pauseAt(Date.now() + 1000);
-  await page.goto(url);
+  await page.goto(server.url);
   await page.locator(".screen[style]").waitFor({ state: "attached" });
   await page.waitForLoadState("networkidle");
   await page.clock.runFor(5_100);
@@ -83,5 +56,5 @@ try {
   await browser.close();
   console.log("written: public/screenshots/menu.png, public/screenshots/question.png");
 } finally {
-  stop();
+  server.stop();
 }

@@ -8,6 +8,14 @@ export async function buildAndServe({
   port = Number(process.env.BENCH_PORT ?? 4499),
 } = {}) {
   execSync("npx vite build", { stdio: "ignore", env: { ...process.env, BUILD_DIR: outDir } });
+  return serve({ outDir, port });
+}
+
+/**
+ * Serves a build already made in `outDir` on loopback, once it answers; `stop` ends the server.
+ * @param {{ outDir: string, port: number }} where
+ */
+export async function serve({ outDir, port }) {
   // Started detached so that the whole process group (npx and its child) can be ended.
   const server = spawn(
     "npx",
