@@ -1,5 +1,5 @@
 import { expect, test } from "@playwright/test";
-import { openAt, T0 } from "./support/screens";
+import { openAt, refilledOn, seed, T0 } from "./support/screens";
 import { dotColours } from "./support/splash_dots";
 import { browserBack } from "./support/storm";
 
@@ -78,4 +78,23 @@ test("the platform back changes nothing on the continue screen nor on the menu",
   await browserBack(page);
   await expect(start).toBeVisible();
   expect(page.url()).toBe(address);
+});
+
+test("a start taken at once on a slow device finds the lives: the continue screen waits until they are read", async ({
+  page,
+}) => {
+  // The browser is slow to say which pages are open, as a busy phone can be: the start reads the
+  // lives only after it has heard.
+  await page.addInitScript(() => {
+    const query = navigator.locks.query.bind(navigator.locks);
+    // The browser's own timer, taken before the test's clock stands in for it.
+    const wait = window.setTimeout.bind(window);
+    navigator.locks.query = () => new Promise((done) => wait(() => done(query()), 1500));
+  });
+  await seed(page, { life: 2, ...refilledOn(T0) });
+  await openAt(page, T0);
+  await page.clock.runFor(5_100);
+  await page.getByRole("button", { name: "استمر" }).tap();
+  await page.getByRole("button", { name: "ابدأ", exact: true }).tap();
+  await expect(page.locator(".level-cell")).toHaveCount(30);
 });

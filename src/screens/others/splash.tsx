@@ -4,12 +4,13 @@
  * are there, splash_start.ts) the lives and progress are loaded and the
  * continue screen takes its place.
  */
-import { useRef } from "preact/hooks";
+import { useLayoutEffect, useRef } from "preact/hooks";
 import { useRepeatingClock } from "../../platform/animation_clock";
 import { argb } from "../../platform/color";
 import { elasticIn, elasticOut, interval, linear } from "../../platform/curves";
-import { debugLog } from "../../platform/debug_log";
 import { usePageVisible } from "../../platform/navigator";
+import { useRegistry } from "../../platform/registry";
+import { reportFailure } from "../../platform/report_failure";
 import { useScreenContext } from "../../platform/screen_context";
 import { LOAD_AGAIN_TEXT, LOAD_FAILED_TEXT, NEW_VERSION_TEXT } from "./load_failure";
 import {
@@ -49,21 +50,33 @@ export function Splashs({
   dotRadius?: number;
 }) {
   const context = useScreenContext();
+  const registry = useRegistry();
   const visible = usePageVisible();
   const group = useRef<HTMLDivElement>(null);
   const centre = useRef<HTMLDivElement>(null);
   const ring = useRef<(HTMLDivElement | null)[]>([]);
   const current = useRef(radius);
 
+  const shown = useRef(true);
+  // A layout effect, so that the splash knows it has closed even when it closes before its first paint.
+  useLayoutEffect(
+    () => () => {
+      shown.current = false;
+    },
+    [],
+  );
   const { step, askAgain } = useSplashStart(() => {
     // The lives' holder arrives with the later screens, and the splash moves on only once they have.
-    void import("../../bloc/systems/systems_cubit").then(({ SystemsCubit }) =>
-      context
-        .read(SystemsCubit)
-        .initiateit()
-        .catch((failure: unknown) => debugLog(String(failure))),
-    );
-    void context.navigator.replaceNamed("ContinueScreen");
+    // It moves on once the lives are read too: a start tapped before then would find none.
+    void Promise.all([import("../../bloc/provider_setup"), import("../../bloc/systems/systems_cubit")])
+      .then(([{ bproviders }, { SystemsCubit }]) => {
+        registry.include(bproviders());
+        return context.read(SystemsCubit).initiateit();
+      })
+      .catch((failure: unknown) => reportFailure("the lives could not be read", failure))
+      .then(() => {
+        if (shown.current) void context.navigator.replaceNamed("ContinueScreen");
+      });
   });
 
   // Each frame only rewrites transforms of elements that exist already: no layout work.
