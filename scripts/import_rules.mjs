@@ -2,12 +2,15 @@
 // The layering of the game's code, checked on every test run:
 // - the platform layer (src/platform) imports no game code;
 // - the holders (src/bloc) import no screen, no route table and no JSX module;
-// - no module reaches itself again through its imports (type-only imports aside: they leave no trace at run time).
+// - no module reaches itself again through its imports (type-only imports aside: they leave no trace at run time);
+// - the game's rules (src/models/game_rules.ts) import nothing at all: they render nothing and read no store,
+//   so they are tested alone and every holder and screen can ask them.
 import { readdirSync, readFileSync } from "node:fs";
 import { dirname, join, normalize, relative } from "node:path";
 
 const IMPORT = /(?:^|\n)\s*(import|export)\s+(type\s+)?(?:[^"';]*?\sfrom\s+)?["']([^"']+)["']/g;
 const EXTENSIONS = ["", ".ts", ".tsx", "/index.ts", "/index.tsx"];
+const RULES = "src/models/game_rules.ts";
 
 /**
  * The imports of each module, resolved to module paths; packages are left out.
@@ -53,6 +56,8 @@ export function importViolations(sources) {
       }
     }
   }
+  for (const match of sources.get(RULES)?.matchAll(IMPORT) ?? [])
+    found.push(`${RULES} holds the game's rules and imports ${match[3]}`);
   found.push(...circles(graph).map((cycle) => `import circle: ${cycle.join(" -> ")}`));
   return found;
 }

@@ -39,6 +39,11 @@ describe("the import rules", () => {
       /JSX module/,
     ],
     [
+      "the game's rules reaching a package",
+      { "src/models/game_rules.ts": 'import { h } from "preact";' },
+      /holds the game's rules and imports preact/,
+    ],
+    [
       "a circle",
       { "src/a.ts": 'import { b } from "./b";', "src/b.ts": 'export { a } from "./a";' },
       /import circle: src\/a.ts -> src\/b.ts -> src\/a.ts/,
