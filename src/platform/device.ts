@@ -26,6 +26,7 @@ export function requestFullScreen(): void {
   const inTap = navigator.userActivation?.isActive ?? true;
   // Outside a tap the browser would only refuse (and complain); the first tap asks again.
   if (!inTap) return;
+  // Not a fault: desktop browsers and some settings refuse full screen, and the game plays the same in a window.
   const refused = () => {
     fullScreenRefused = true;
   };

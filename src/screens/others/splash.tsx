@@ -8,8 +8,8 @@ import { useRef } from "preact/hooks";
 import { useRepeatingClock } from "../../platform/animation_clock";
 import { argb } from "../../platform/color";
 import { elasticIn, elasticOut, interval, linear } from "../../platform/curves";
-import { debugLog } from "../../platform/debug_log";
 import { usePageVisible } from "../../platform/navigator";
+import { reportFailure } from "../../platform/report_failure";
 import { useScreenContext } from "../../platform/screen_context";
 import { LOAD_AGAIN_TEXT, LOAD_FAILED_TEXT, NEW_VERSION_TEXT } from "./load_failure";
 import {
@@ -61,7 +61,7 @@ export function Splashs({
       context
         .read(SystemsCubit)
         .initiateit()
-        .catch((failure: unknown) => debugLog(String(failure))),
+        .catch((failure: unknown) => reportFailure("the lives could not be opened", failure)),
     );
     void context.navigator.replaceNamed("ContinueScreen");
   });
