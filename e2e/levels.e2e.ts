@@ -31,9 +31,10 @@ async function cells(page: Page) {
 }
 
 function expected(bands: [string, string][]) {
-  // Bands: levels 1–6, 7–20, 21–30.
+  // Bands: levels 1–6, 7–15, 16–20, 21–30. A cell is grey with a padlock exactly while a tap on it
+  // is refused for points: levels 16 to 20 open at 90 points, with 21 to 30.
   return Array.from({ length: 30 }, (_, i) => {
-    const [colour, icon] = bands[i < 6 ? 0 : i < 20 ? 1 : 2];
+    const [colour, icon] = bands[i < 6 ? 0 : i < 15 ? 1 : i < 20 ? 2 : 3];
     return { colour, icon };
   });
 }
@@ -41,15 +42,18 @@ function expected(bands: [string, string][]) {
 const EASY = expected([
   [TEAL, NONE],
   [GREY, LIGHT_LOCK],
+  [GREY, LIGHT_LOCK],
   [GREY, DARK_LOCK],
 ]);
 const MEDIUM = expected([
   [TEAL, NONE],
   [BLUE, NONE],
   [GREY, DARK_LOCK],
+  [GREY, DARK_LOCK],
 ]);
 const HARD = expected([
   [TEAL, NONE],
+  [BLUE, NONE],
   [BLUE, NONE],
   [RED, NONE],
 ]);

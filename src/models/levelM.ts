@@ -28,13 +28,19 @@ export class LevelM {
       throw new TypeError("falseanswers holds fewer than three answers");
     const image = json.image;
     if (typeof image !== "string") throw new TypeError("image is not a string");
+    const type = optionalText(json, "type");
+    const answers = optionalText(json, "answers");
+    // Any type but the four choices and the letters is asked as true or false; such a question
+    // whose answer is neither word could never be answered right, and would only cost a life.
+    if (type !== "multi" && type !== "one" && answers !== "true" && answers !== "false")
+      throw new TypeError(`a true/false question's answer is ${JSON.stringify(answers)}`);
     return new LevelM(
       optionalInt(json, "id"),
       image,
-      optionalText(json, "type"),
+      type,
       optionalText(json, "difficulty"),
       optionalText(json, "qst"),
-      optionalText(json, "answers"),
+      answers,
       optionalText(json, "info"),
       [first, second, third],
     );

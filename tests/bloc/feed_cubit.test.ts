@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { FeedCubit, pointsForLevel } from "../../src/bloc/feed/feed_cubit";
+import { FeedCubit } from "../../src/bloc/feed/feed_cubit";
 import {
   FeedError,
   FeedGoodAnswer,
@@ -10,6 +10,7 @@ import {
 import { PointsCubit } from "../../src/bloc/points/points_cubit";
 import type { PointsLoaded } from "../../src/bloc/points/points_state";
 import { bproviders } from "../../src/bloc/provider_setup";
+import { pointsForLevel } from "../../src/models/game_rules";
 import type { LevelM } from "../../src/models/levelM";
 import type { AppNavigator } from "../../src/platform/navigator";
 import { Registry } from "../../src/platform/registry";

@@ -36,10 +36,7 @@ describe("TrueorfalseCubit", () => {
     ["true", "خطأ", [2, 0], FeedfalseAnswer, 2],
     ["false", "خطأ", [1, 0], FeedGoodAnswer, 3],
     ["false", "صحيح", [0, 2], FeedfalseAnswer, 2],
-    ["True", "صحيح", [0, 2], FeedfalseAnswer, 2],
-    [" true", "صحيح", [0, 2], FeedfalseAnswer, 2],
-    ["false ", "خطأ", [2, 0], FeedfalseAnswer, 2],
-    [undefined, "خطأ", [2, 0], FeedfalseAnswer, 2],
+    // An answer that is neither word never reaches play: the loader leaves it out (levelM.test.ts).
   ] as const)(
     "answers %j, tap %s: marks %j at once, then %o",
     async (answers, button, marks, result, lives) => {

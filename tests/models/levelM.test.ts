@@ -21,7 +21,13 @@ describe("LevelM.fromJson", () => {
   });
 
   it("reads every field, with absent and null optional fields as absent", () => {
-    const record = LevelM.fromJson({ falseanswers: "a.b.c", image: "x", id: null, extra: 1 });
+    const record = LevelM.fromJson({
+      falseanswers: "a.b.c",
+      image: "x",
+      answers: "true",
+      id: null,
+      extra: 1,
+    });
     expect(record).toMatchObject({
       id: undefined,
       image: "x",
@@ -50,8 +56,35 @@ describe("LevelM.fromJson", () => {
     ["an id that is not an integer", { ...base, falseanswers: "a.b.c", id: 1.5 }],
     ["not an object", "question"],
     ["an array", []],
+    // Asked as true or false, these could never be answered right.
+    [
+      'a true/false question answered "True"',
+      { ...base, falseanswers: "a.b.c", type: "truefalse", answers: "True" },
+    ],
+    [
+      'a question of no known type answered " true"',
+      { ...base, falseanswers: "a.b.c", type: "quiz", answers: " true" },
+    ],
+    [
+      'a question of no type answered "false "',
+      { ...base, falseanswers: "a.b.c", type: undefined, answers: "false " },
+    ],
+    [
+      "a true/false question without an answer",
+      { ...base, falseanswers: "a.b.c", type: "truefalse", answers: null },
+    ],
   ])("refuses %s", (_name, object) => {
     expect(() => LevelM.fromJson(object)).toThrow(TypeError);
+  });
+
+  it.each([
+    ["multi", "نعم"],
+    ["one", "بغداد"],
+    ["truefalse", "false"],
+    ["quiz", "true"],
+    [undefined, "false"],
+  ])("keeps a question of type %j answered %j", (type, answers) => {
+    expect(LevelM.fromJson({ ...base, falseanswers: "a.b.c", type, answers }).answers).toBe(answers);
   });
 });
 

@@ -1,4 +1,5 @@
 /** The level being played: loads it, opens each question, applies the help and finishes the level. */
+import { pointsForLevel } from "../../models/game_rules";
 import { type LevelM, questionAt } from "../../models/levelM";
 import { messageOf } from "../../platform/failure";
 import { reportFailure } from "../../platform/report_failure";
@@ -17,13 +18,6 @@ const TOO_SHORT_FOR_HELP = "لا توجد مساعدة الحروف اقل من 
 
 /** How the help's text reaches the player: the gameplay screen shows it in its snack bar. */
 export type Notify = (text: string) => void;
-
-/** Points for finishing a level, by its number. */
-export function pointsForLevel(levelNumber: number): number {
-  if (levelNumber <= 6) return 5;
-  if (levelNumber <= 15) return 15;
-  return 20;
-}
 
 export class FeedCubit extends FeedCore {
   questions: LevelM[] | undefined;

@@ -1,4 +1,5 @@
 /** The player's lives: opened at the splash, refilled to 3 once a calendar day, taken one at a time. */
+import { DAY_LIVES, FIRST_START_LIVES, mayPlay } from "../../models/game_rules";
 import { now as clockNow } from "../../platform/clock";
 import { debugLog } from "../../platform/debug_log";
 import { Cubit } from "../../platform/holder";
@@ -7,10 +8,6 @@ import { reportFailure } from "../../platform/report_failure";
 import { takeLeftQuestions } from "../../utils/open_questions";
 import { Save } from "../../utils/save";
 import { SystemsHeart, SystemsInitial, type SystemsState, SystemsZero } from "./systems_state";
-
-const REFILL_LIVES = 3;
-/** The game's welcome: a first start gives ten lives, more than a day's refill of three. */
-const FIRST_START_LIVES = 10;
 
 export class SystemsCubit extends Cubit<SystemsState> {
   /** The moment of the last check; it stands for "today". */
@@ -50,11 +47,11 @@ export class SystemsCubit extends Cubit<SystemsState> {
   private storedLives(): number {
     const stored = Save.getLife();
     if (stored !== undefined) return stored;
-    return Save.getyear() === undefined ? FIRST_START_LIVES : REFILL_LIVES;
+    return Save.getyear() === undefined ? FIRST_START_LIVES : DAY_LIVES;
   }
 
   async refill(): Promise<void> {
-    if (Save.life < 1) this.emit(new SystemsZero());
+    if (!mayPlay(Save.life)) this.emit(new SystemsZero());
     // A refill never stored falls back to a day of 2022, long past: the first start refills at once.
     const year = Save.getyear() ?? 2022;
     const month = Save.getmonth() ?? this.now.getMonth() + 1;
@@ -70,12 +67,12 @@ export class SystemsCubit extends Cubit<SystemsState> {
     // and in any other page of the game; a write the browser refuses (storage full) must not stop
     // the day's refill, or such a device would lock its player out every day.
     const writes = [
-      save.SetLife(REFILL_LIVES),
+      save.SetLife(DAY_LIVES),
       save.Setdaytime(this.now.getDate()),
       save.Setmonthtime(this.now.getMonth() + 1),
       save.Setyeartime(this.now.getFullYear()),
     ];
-    Save.life = REFILL_LIVES;
+    Save.life = DAY_LIVES;
     this.emit(new SystemsInitial());
     for (const write of await Promise.allSettled(writes))
       if (write.status === "rejected") reportFailure("the day's lives could not be stored", write.reason);
@@ -112,7 +109,7 @@ export class SystemsCubit extends Cubit<SystemsState> {
       if (stored === undefined || Math.max(0, stored) === Save.life) return;
       const before = Save.life;
       Save.life = Math.max(0, stored);
-      if (Save.life < 1) this.emit(new SystemsZero());
+      if (!mayPlay(Save.life)) this.emit(new SystemsZero());
       else if (Save.life > before) this.emit(new SystemsInitial());
       else this.emit(new SystemsHeart(Save.life));
     });

@@ -1,5 +1,6 @@
 /** The two dialogs of the result panel: the level completed, and no lives left. */
-import { FeedCubit, pointsForLevel } from "../../bloc/feed/feed_cubit";
+import { FeedCubit } from "../../bloc/feed/feed_cubit";
+import { pointsForLevel } from "../../models/game_rules";
 import type { LevelM } from "../../models/levelM";
 import type { ScreenContext } from "../../platform/screen_context";
 import { GameDialog } from "./game_dialog";

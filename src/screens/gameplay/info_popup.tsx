@@ -6,6 +6,7 @@ import { useLayoutEffect, useRef } from "preact/hooks";
 import { FeedCubit } from "../../bloc/feed/feed_cubit";
 import { SystemsCubit } from "../../bloc/systems/systems_cubit";
 import { SystemsZero } from "../../bloc/systems/systems_state";
+import { mayPlay } from "../../models/game_rules";
 import { type LevelM, questionAt } from "../../models/levelM";
 import { announce } from "../../platform/announcer";
 import { argb } from "../../platform/color";
@@ -77,7 +78,7 @@ export function InfoPopup({
   const carryOn = () => {
     if (index + 1 === questions.length) void popopop(context, record);
     // Lives never go below zero; with none left the level cannot go on.
-    else if (Save.life > 0) context.read(FeedCubit).nextquestion(index, context);
+    else if (mayPlay(Save.life)) context.read(FeedCubit).nextquestion(index, context);
     else void popopopfail(context);
   };
   return (

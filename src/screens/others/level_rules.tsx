@@ -1,4 +1,5 @@
 /** How a level cell looks: its ordinal name, its colour by rank and its corner icon. */
+import { type CornerIcon, cellColor, cellCorner } from "../../models/game_rules";
 import { argb } from "../../platform/color";
 import { debugLog } from "../../platform/debug_log";
 
@@ -36,29 +37,15 @@ export const levelNames: readonly string[] = Object.freeze([
   "التلاتون",
 ]);
 
-const TEAL = 0xffb2dfdb;
-const BLUE = 0xffbbdefb;
-const RED = 0xffef9a9a;
-const GREY = 0xff9e9e9e;
-
 /** The cell colour (0xAARRGGBB) for a rank word and a level index 0 to 29. */
 export function colorOFLevel(rank: string, index: number): number {
   debugLog(rank);
-  if (index <= 5) return TEAL;
-  if (index <= 19 && rank !== "easy") return BLUE;
-  return rank === "hard" || rank === "legendary" ? RED : GREY;
+  return cellColor(rank, index + 1);
 }
-
-export type CornerIcon = { readonly kind: "check" | "lock"; readonly color: number };
 
 /** The corner icon for a word ("checked" for a finished level, else the rank) and a level index. */
 export function cornerOf(word: string, index: number): CornerIcon {
-  if (word === "checked") return { kind: "check", color: 0xff40bd75 };
-  if (word === "easy" && index >= 6 && index <= 19) return { kind: "lock", color: 0x73000000 };
-  if (word === "medium" || word === "easy") {
-    return index >= 20 ? { kind: "lock", color: 0xdd000000 } : { kind: "check", color: 0x00000000 };
-  }
-  return { kind: "check", color: 0x00000000 };
+  return cellCorner(word, word === "checked", index + 1);
 }
 
 const PATHS = {

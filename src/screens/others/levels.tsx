@@ -8,7 +8,8 @@ import { useLayoutEffect, useRef, useState } from "preact/hooks";
 import { FeedCubit } from "../../bloc/feed/feed_cubit";
 import { PointsCubit } from "../../bloc/points/points_cubit";
 import type { PointsState } from "../../bloc/points/points_state";
-import { HARD_FROM, MEDIUM_FROM, type PointsModel } from "../../models/points_model";
+import { HARD_FROM, pointsToOpen, type Refusal, refusalFor } from "../../models/game_rules";
+import type { PointsModel } from "../../models/points_model";
 import { assertNever } from "../../platform/assert_never";
 import { argb } from "../../platform/color";
 import { debugLog } from "../../platform/debug_log";
@@ -29,22 +30,18 @@ const PLAYED_ONCE = "لا يمكن لعب المستوى اكتر من مرة";
 const NO_LIVES = "ليس لديك فرص متبقية";
 const MORE_POINTS = " نقط اكتر للعب هدا المستوى";
 
-/** The tap rule, in its order: why level `index` may not start now, or null when it may. */
-function refusalFor(index: number, model: PointsModel): string | null {
+const TOLD: Record<Refusal, string> = { played: PLAYED_ONCE, lives: NO_LIVES, points: MORE_POINTS };
+
+/** What a tap on level `index` is told: why it may not start now, or null when it may. */
+function refusalOf(index: number, model: PointsModel): string | null {
+  const level = index + 1;
+  const points = model.points ?? 0;
   debugLog(String(index));
-  if (Save.getlevel().includes(String(index + 1))) return PLAYED_ONCE;
-  if (Save.life <= 0) return NO_LIVES;
-  const total = model.points ?? 0;
-  // The levels open on reaching 30 and 90 points, where the rank (and so the cells' look) steps
-  // up: the first six levels give exactly 30, and a player who has them must be able to go on.
-  if (index >= 6 && index <= 14) {
-    debugLog(`stat .. ${total}`);
-    if (total < MEDIUM_FROM) return MORE_POINTS;
-  } else if (index >= 15) {
-    debugLog(`hard .. ${total}`);
-    if (total < HARD_FROM) return MORE_POINTS;
-  }
-  return null;
+  const needed = pointsToOpen(level);
+  if (needed > 0) debugLog(`${needed === HARD_FROM ? "hard" : "stat"} .. ${points}`);
+  // Read afresh at every tap: another page of the game may have finished a level or lost a life.
+  const refusal = refusalFor(level, { finished: Save.getlevel(), lives: Save.life, points });
+  return refusal === null ? null : TOLD[refusal];
 }
 
 export function LevelScreen() {
@@ -73,7 +70,7 @@ export function LevelScreen() {
   const tap = (index: number, model: PointsModel) => {
     if (starting.current) return;
     checkDay();
-    const refusal = refusalFor(index, model);
+    const refusal = refusalOf(index, model);
     if (refusal === null) void startLevel(index);
     else Mystyle.snackb(frameKey, refusal);
   };

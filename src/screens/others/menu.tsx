@@ -4,13 +4,11 @@
  */
 import "./menu.css";
 import { useEffect, useState } from "preact/hooks";
-import { SystemsCubit } from "../../bloc/systems/systems_cubit";
-import { SystemsZero } from "../../bloc/systems/systems_state";
+import { mayPlay } from "../../models/game_rules";
 import { argb } from "../../platform/color";
 import { composeMail } from "../../platform/mail";
 import { useNavigator, useRefuseBack } from "../../platform/navigator";
 import { Preferences } from "../../platform/preferences";
-import { useHolder } from "../../platform/registry";
 import { reportFailure } from "../../platform/report_failure";
 import { useScale } from "../../platform/scaling";
 import { Frame, FrameKey } from "../../platform/snackbar";
@@ -41,7 +39,6 @@ export function Menu() {
   const navigator = useNavigator();
   const [frameKey] = useState(() => new FrameKey());
   const [prompt] = useState(() => new RatePrompt(() => Preferences.getInstance()));
-  const [systems] = useHolder(SystemsCubit);
   useRefuseBack();
   const checkDay = useDayCheck();
   useOfflineReadyNotice(frameKey);
@@ -56,7 +53,7 @@ export function Menu() {
 
   const start = () => {
     checkDay();
-    if (systems.state instanceof SystemsZero) Mystyle.snack(frameKey);
+    if (!mayPlay(Save.life)) Mystyle.snack(frameKey);
     else void navigator.pushNamed("LevelScreen");
   };
   const contact = async () => {

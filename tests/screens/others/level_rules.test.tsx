@@ -7,10 +7,12 @@ const BLUE = 0xffbbdefb;
 const RED = 0xffef9a9a;
 const GREY = 0xff9e9e9e;
 
-// Levels (1-based, inclusive) and the colour for each rank word, as the level screen's table gives them.
+// Levels (1-based, inclusive) and the colour for each rank word: grey exactly while the rank leaves
+// the level shut, so levels 16 to 20, which open at 90 points, stay grey at "medium".
 const COLOURS: [number, number, Record<string, number>][] = [
   [1, 6, { easy: TEAL, medium: TEAL, hard: TEAL, legendary: TEAL }],
-  [7, 20, { easy: GREY, medium: BLUE, hard: BLUE, legendary: BLUE }],
+  [7, 15, { easy: GREY, medium: BLUE, hard: BLUE, legendary: BLUE }],
+  [16, 20, { easy: GREY, medium: GREY, hard: BLUE, legendary: BLUE }],
   [21, 30, { easy: GREY, medium: GREY, hard: RED, legendary: RED }],
 ];
 
@@ -20,7 +22,8 @@ const DARK_LOCK = { kind: "lock", color: 0xdd000000 };
 const CHECK = { kind: "check", color: 0xff40bd75 };
 const ICONS: [number, number, Record<string, object>][] = [
   [1, 6, { checked: CHECK, easy: NONE, medium: NONE, hard: NONE, legendary: NONE }],
-  [7, 20, { checked: CHECK, easy: LIGHT_LOCK, medium: NONE, hard: NONE, legendary: NONE }],
+  [7, 15, { checked: CHECK, easy: LIGHT_LOCK, medium: NONE, hard: NONE, legendary: NONE }],
+  [16, 20, { checked: CHECK, easy: LIGHT_LOCK, medium: DARK_LOCK, hard: NONE, legendary: NONE }],
   [21, 30, { checked: CHECK, easy: DARK_LOCK, medium: DARK_LOCK, hard: NONE, legendary: NONE }],
 ];
 
@@ -42,13 +45,17 @@ describe("level cells", () => {
   });
 
   it.each([
-    [1, TEAL],
-    [7, BLUE],
-    [20, BLUE],
-    [21, GREY],
-  ])("a rank word that is none of the four colours level %d as the rule's steps say", (level, colour) => {
-    expect(colorOFLevel("", level - 1)).toBe(colour);
-  });
+    [1, TEAL, NONE],
+    [7, GREY, DARK_LOCK],
+    [20, GREY, DARK_LOCK],
+    [21, GREY, DARK_LOCK],
+  ])(
+    "a rank word that is none of the four shows level %d shut, as a tap on it would be refused",
+    (level, colour, icon) => {
+      expect(colorOFLevel("", level - 1)).toBe(colour);
+      expect(cornerOf("", level - 1)).toEqual(icon);
+    },
+  );
 
   it.each(ICONS)("levels %d to %d take their corner icon from the word", (from, to, byWord) => {
     for (let level = from; level <= to; level++) {
