@@ -36,7 +36,7 @@ export function RateDialog({ prompt }: { prompt: RatePrompt }) {
     navigator.close(id);
     prompt.apply("later").catch((failure: unknown) => {
       debugLog(String(failure));
-      reportFailure("the rating's later could not be stored", failure);
+      reportFailure("the rating prompt could not be put off", failure);
     });
   };
   return (
