@@ -21,10 +21,28 @@ const bank = bankWith({});
 const snack = (page: Page) => page.locator(".snack");
 const points = (page: Page) => page.locator(".menu-points:visible");
 
+/** The game's warnings on the console, where it says each failure it goes on after. */
+function watchWarnings(page: Page): string[] {
+  const lines: string[] = [];
+  page.on("console", (message) => {
+    if (message.type() === "warning") lines.push(message.text());
+  });
+  return lines;
+}
+
+/** Each line was said, and said once. */
+async function saidOnce(warnings: string[], lines: string[]): Promise<void> {
+  for (const line of lines) {
+    await expect.poll(() => warnings).toContain(line);
+    expect(warnings.filter((said) => said === line)).toHaveLength(1);
+  }
+}
+
 test("with storage refused the menu tells it once, and levels play and count for the run", async ({
   page,
 }) => {
   const errors = watchErrors(page);
+  const warnings = watchWarnings(page);
   await page.addInitScript(() => {
     Object.defineProperty(window, "localStorage", {
       configurable: true,
@@ -53,12 +71,14 @@ test("with storage refused the menu tells it once, and levels play and count for
   await page.clock.runFor(100);
   await expect(snack(page)).toHaveCount(0);
   expect(errors).toEqual([]);
+  await saidOnce(warnings, ["Varnak: storage is refused: The storage is refused"]);
 });
 
 test("with every write refused for quota, play goes on and the stored progress stays as it was", async ({
   page,
 }) => {
   const errors = watchErrors(page);
+  const warnings = watchWarnings(page);
   const before = { life: "2", point: "12", level: '["3"]', ...refillDate(TODAY) };
   await seedTexts(page, before);
   await refuseWrites(page);
@@ -80,6 +100,13 @@ test("with every write refused for quota, play goes on and the stored progress s
 
   await expect.poll(() => storedTexts(page, PROGRESS_KEYS)).toEqual(before);
   expect(errors).toEqual([]);
+  // Two levels refused twice over: each kind of refused write is said once.
+  await saidOnce(
+    warnings,
+    ["the open question", "a finished level", "the points"].map(
+      (what) => `Varnak: ${what} could not be stored: The quota has been exceeded`,
+    ),
+  );
 });
 
 interface BadStore {

@@ -5,6 +5,7 @@
  */
 import arabic from "./fonts/tivra-arabic.woff2?url";
 import latin from "./fonts/tivra-latin.woff2?url";
+import { reportFailure } from "./platform/report_failure";
 
 /** Every face a screen draws with: Arabic letters, and digits with Latin punctuation, each at 600 to 800. */
 export const USED_FACES: readonly string[] = [arabic, latin];
@@ -32,7 +33,10 @@ export function preloadFonts(faces: readonly string[] = USED_FACES): void {
  */
 export function fontsLoaded(): Promise<void> {
   if (typeof document === "undefined" || !document.fonts) return Promise.resolve();
-  return Promise.all(SAMPLES.map((text) => document.fonts.load(`700 16px tivra`, text).catch(() => []))).then(
-    () => undefined,
-  );
+  const load = (text: string) =>
+    document.fonts.load(`700 16px tivra`, text).catch((failure: unknown) => {
+      reportFailure("a font could not be loaded", failure);
+      return [];
+    });
+  return Promise.all(SAMPLES.map(load)).then(() => undefined);
 }

@@ -13,6 +13,7 @@ function safeText(value: unknown): string {
   try {
     return JSON.stringify(value) ?? String(value);
   } catch {
+    // A value JSON cannot write (a cycle, a big integer) is logged as its plain text.
     return String(value);
   }
 }

@@ -1,12 +1,15 @@
-/** Device presentation: requests the platform may refuse; none is awaited, and a refusal is said once. */
+/** Device presentation: requests the platform may refuse; none is awaited, and an unexpected refusal is said once. */
 import { reportFailure } from "./report_failure";
 
 export function lockPortrait(): void {
   try {
     const orientation = screen.orientation as ScreenOrientation & { lock?: (o: string) => Promise<void> };
-    orientation
-      .lock?.("portrait")
-      ?.catch((failure) => reportFailure("portrait could not be locked", failure));
+    orientation.lock?.("portrait")?.catch((failure: unknown) => {
+      // Not a fault: a browser tab (on a desktop, or a phone outside full screen) never locks, and the
+      // screens are drawn upright anyway. Any other refusal is said.
+      if (failure instanceof DOMException && failure.name === "NotSupportedError") return;
+      reportFailure("portrait could not be locked", failure);
+    });
   } catch {
     // Browsers without the orientation API keep whatever orientation they give.
   }
@@ -26,6 +29,7 @@ export function requestFullScreen(): void {
   const inTap = navigator.userActivation?.isActive ?? true;
   // Outside a tap the browser would only refuse (and complain); the first tap asks again.
   if (!inTap) return;
+  // Not a fault: desktop browsers and some settings refuse full screen, and the game plays the same in a window.
   const refused = () => {
     fullScreenRefused = true;
   };

@@ -20,6 +20,7 @@ function secureUrl(address: string): URL | null {
     const url = new URL(address);
     return url.protocol === "https:" ? url : null;
   } catch {
+    // Text that is not an address is one that cannot be opened; the caller says so.
     return null;
   }
 }

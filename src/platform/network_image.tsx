@@ -5,6 +5,7 @@
  */
 import type { CSSProperties, VNode } from "preact";
 import { useState } from "preact/hooks";
+import { reportFailure } from "./report_failure";
 
 type Phase = "loading" | "loaded" | "failed";
 
@@ -56,7 +57,10 @@ export function NetworkImage({
           decoding="async"
           draggable={false}
           onLoad={() => settle("loaded")}
-          onError={() => settle("failed")}
+          onError={() => {
+            reportFailure("a picture could not be loaded", src);
+            settle("failed");
+          }}
           style={{
             width: "100%",
             height: "100%",

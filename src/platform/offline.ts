@@ -12,8 +12,9 @@ export function registerServiceWorker(scriptUrl = "sw.js"): void {
   if (!("serviceWorker" in navigator)) return;
   registration = new Promise((found) => {
     const register = () => {
-      navigator.serviceWorker.register(scriptUrl, { scope: "./" }).then(found, () => {
-        // Without a worker the game still plays online.
+      navigator.serviceWorker.register(scriptUrl, { scope: "./" }).then(found, (failure: unknown) => {
+        // Without a worker the game still plays online, but not offline.
+        reportFailure("the service worker could not be registered", failure);
         found(undefined);
       });
     };

@@ -3,6 +3,8 @@
  * as long as it lives; the browser lets it go when the page is closed, reloaded or
  * killed, so another page can tell a live page's records from those it left behind.
  */
+import { reportFailure } from "./report_failure";
+
 const PAGE_LOCK_PREFIX = "varnak-page-";
 
 function newPageId(): string {
@@ -32,7 +34,11 @@ export function holdPageLock(): Promise<void> {
         taken();
         return new Promise<void>(() => {});
       })
-      .catch(() => taken());
+      .catch((failure: unknown) => {
+        // Without its lock this page looks closed to the others, which may charge its open question.
+        reportFailure("this page's lock could not be taken", failure);
+        taken();
+      });
   });
   return holding;
 }
@@ -50,7 +56,8 @@ export async function openPages(): Promise<Set<string> | undefined> {
       lock.name?.startsWith(PAGE_LOCK_PREFIX) ? [lock.name.slice(PAGE_LOCK_PREFIX.length)] : [],
     );
     return new Set([...ids, pageId]);
-  } catch {
+  } catch (failure) {
+    reportFailure("the open pages could not be read", failure);
     return undefined;
   }
 }

@@ -7,6 +7,8 @@
  * only for values the browser refused to store, and for a whole run when the
  * browser refuses storage altogether (`persistent` false).
  */
+import { reportFailure } from "./report_failure";
+
 export type StoreListener = (key: string | null) => void;
 
 export class Preferences {
@@ -43,7 +45,8 @@ export class Preferences {
         const key = storage.key(i);
         if (key !== null) prefs.values.set(key, prefs.readStored(key));
       }
-    } catch {
+    } catch (failure) {
+      reportFailure("the stored progress could not be read", failure);
       return new Preferences(null, false);
     }
     prefs.followOtherPages();
@@ -108,7 +111,8 @@ export class Preferences {
     if (!this.storage || this.unsaved.has(key)) return this.values.get(key);
     try {
       return this.readStored(key);
-    } catch {
+    } catch (failure) {
+      reportFailure("a stored value could not be read", failure);
       return this.values.get(key);
     }
   }
@@ -122,7 +126,8 @@ export class Preferences {
     let value: unknown;
     try {
       value = JSON.parse(text);
-    } catch {
+    } catch (failure) {
+      reportFailure(`the stored ${key} is not JSON`, failure);
       value = undefined;
     }
     this.decoded.set(key, { text, value });
@@ -147,7 +152,9 @@ function reachStorage(): Storage | null {
     // Reading is the test: a store that is full still holds the player's progress.
     void storage.length;
     return storage;
-  } catch {
+  } catch (failure) {
+    // The menu tells the player that progress is not kept; the console says why.
+    reportFailure("storage is refused", failure);
     return null;
   }
 }

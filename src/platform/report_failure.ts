@@ -9,3 +9,8 @@ export function reportFailure(what: string, failure: unknown): void {
   told.add(what);
   console.warn(`Varnak: ${what}:`, failure instanceof Error ? failure.message : String(failure));
 }
+
+/** For tests: every kind may be said again. */
+export function forgetReportedFailures(): void {
+  told.clear();
+}

@@ -8,7 +8,7 @@ export function readAsset(path: string): Promise<string> {
       if (!response.ok) throw new Error(`Cannot read ${path}: ${response.status}`);
       return response.text();
     });
-    // A failed read is tried afresh next time.
+    // A failed read is tried afresh next time; its failure is the caller's, who says it.
     text.catch(() => kept.delete(path));
     kept.set(path, text);
   }

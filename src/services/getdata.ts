@@ -1,6 +1,7 @@
 /** The question bank loader: the questions of one level, decoded anew on every fetch. */
 import { LevelM } from "../models/levelM";
 import { debugLog } from "../platform/debug_log";
+import { reportFailure } from "../platform/report_failure";
 import { readAsset } from "./api";
 
 export const BANK_ADDRESS = "assets/questionsall.json";
@@ -45,6 +46,7 @@ export class Getdata {
         records.push(LevelM.fromJson(object));
       } catch (failure) {
         debugLog(String(failure));
+        reportFailure("a broken question was left out of the bank", failure);
       }
     }
     return records;

@@ -9,6 +9,7 @@ import type { VNode } from "preact";
 import { useEffect, useState } from "preact/hooks";
 import type { PageBuilder } from "../platform/navigator";
 import { type Registration, type Registry, useRegistry } from "../platform/registry";
+import { reportFailure } from "../platform/report_failure";
 import { linkStyleSheet, retrying } from "../platform/retry";
 import { RETRY_WAITS_MS } from "../screens/others/load_failure";
 import { Splashs } from "../screens/others/splash";
@@ -37,7 +38,7 @@ function laterStyles(): Promise<unknown> {
       linkStyleSheet(meta.content),
     ),
   );
-  // Given up on for now: the next load asks afresh.
+  // Given up on for now: the next load asks afresh. The failure itself goes on to the screens' load.
   stylesLoaded.catch(() => {
     stylesLoaded = undefined;
   });
@@ -65,6 +66,7 @@ class LaterScreen<M = unknown> {
       });
     if (!this.pending) {
       const pending = retrying(attempt, RETRY_WAITS_MS);
+      // The failure itself goes on to whoever asked, who says it.
       pending.catch(() => {
         if (this.pending === pending) this.pending = undefined;
       });
@@ -93,7 +95,7 @@ function LaterPage({ screen }: { screen: LaterScreen }) {
     if (waiting)
       screen.load().then(
         () => arrived((n) => n + 1),
-        () => {},
+        (failure: unknown) => reportFailure("a screen's code could not be fetched", failure),
       );
   }, [screen, waiting]);
   return view;

@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from "@testing-library/preact";
-import { expect, it } from "vitest";
+import { expect, it, vi } from "vitest";
 import { NetworkImage } from "../../src/platform/network_image";
+import { forgetReportedFailures } from "../../src/platform/report_failure";
 
 function picture(src: string) {
   return <NetworkImage src={src} alt="صورة" placeholder={<p>loading</p>} error={<p>failed</p>} />;
@@ -24,4 +25,15 @@ it("a picture that failed is tried again at its next showing, and shows once it 
   // Once loaded in this run, it shows at once, with no placeholder.
   render(picture("pictures/away.svg"));
   expect(screen.queryByText("loading")).toBeNull();
+});
+
+it("a picture that fails is said on the console with its address", () => {
+  forgetReportedFailures();
+  const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
+  render(picture("pictures/missing.svg"));
+  fireEvent.error(img());
+  expect(warn.mock.calls.map((args) => args.join(" "))).toEqual([
+    "Varnak: a picture could not be loaded: pictures/missing.svg",
+  ]);
+  warn.mockRestore();
 });

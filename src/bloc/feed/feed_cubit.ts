@@ -87,6 +87,7 @@ export class FeedCubit extends FeedCore {
       }
       this.emit(new FeedLoaded(questions, index, this.levelNumber, false));
     } catch (failure) {
+      reportFailure("the help could not be given", failure);
       this.emit(new FeedError(messageOf(failure)));
     }
   }

@@ -3,6 +3,7 @@ import { PointsModel } from "../../models/points_model";
 import { debugLog } from "../../platform/debug_log";
 import { messageOf } from "../../platform/failure";
 import { Cubit } from "../../platform/holder";
+import { reportFailure } from "../../platform/report_failure";
 import { Save } from "../../utils/save";
 import { PointsError, PointsInitial, PointsLoaded, PointsLoading, type PointsState } from "./points_state";
 
@@ -22,6 +23,7 @@ export class PointsCubit extends Cubit<PointsState> {
     try {
       this.publish(Save.getpoint());
     } catch (failure) {
+      reportFailure("the points could not be read", failure);
       this.emit(new PointsError(messageOf(failure)));
     }
   }
@@ -34,9 +36,12 @@ export class PointsCubit extends Cubit<PointsState> {
       const sum = Save.getpoint() + amount;
       // A write the browser refuses (storage full) leaves the sum in memory for the run; the
       // player goes on with it, as level selection waits for a total and would otherwise wait forever.
-      await new Save().Setpoint(sum).catch((failure) => debugLog(messageOf(failure)));
+      await new Save()
+        .Setpoint(sum)
+        .catch((failure) => reportFailure("the points could not be stored", failure));
       this.publish(sum);
     } catch (failure) {
+      reportFailure("the points could not be added", failure);
       this.emit(new PointsError(messageOf(failure)));
     }
   }

@@ -4,8 +4,8 @@
  * before the largest paint as holding that paint back: on a fast link the script used to arrive before
  * the browser had shown its first frame. A script that fails to arrive (a dropped connection, a portal
  * that answers in its place) is asked for again after a short wait, a few times; after that the splash
- * says so, with a button that asks again. The build reads this module too, so it imports only modules
- * that import nothing.
+ * says so, with a button that asks again; the browser itself says each failed fetch on the console. The
+ * build reads this module too, so it imports only modules that import nothing.
  */
 import { LOAD_AGAIN_TEXT, LOAD_FAILED_TEXT, RETRY_WAITS_MS } from "./load_failure.ts";
 

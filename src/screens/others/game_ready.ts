@@ -31,6 +31,7 @@ export function gameReady(): Promise<unknown> {
     const fetching = fetchAll().then(() => {
       ready = true;
     });
+    // The failure itself is the asker's: the splash shows it, and the start-up says it.
     fetching.catch(() => {
       if (pending === fetching) pending = undefined;
     });

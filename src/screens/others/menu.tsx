@@ -9,6 +9,7 @@ import { argb } from "../../platform/color";
 import { composeMail } from "../../platform/mail";
 import { useNavigator, useRefuseBack } from "../../platform/navigator";
 import { Preferences } from "../../platform/preferences";
+import { reportFailure } from "../../platform/report_failure";
 import { useScale } from "../../platform/scaling";
 import { Frame, FrameKey } from "../../platform/snackbar";
 import { CONTACT_EMAIL } from "../../settings";
@@ -57,7 +58,10 @@ export function Menu() {
   };
   const contact = async () => {
     const handedOver = await composeMail({ recipients: [CONTACT_EMAIL], subject: TITLE, body: "" }).catch(
-      () => false,
+      (failure: unknown) => {
+        reportFailure("the e-mail could not be handed over", failure);
+        return false;
+      },
     );
     // Without a mail application the player is told, and given the address to write to.
     if (!handedOver) showNoMail(frameKey);

@@ -12,6 +12,7 @@ import { canLaunchUrl, launchUrl } from "../../platform/launcher";
 import { useEntryId, useNavigator } from "../../platform/navigator";
 import { ImageErrorIcon, NetworkImage } from "../../platform/network_image";
 import { useHolder } from "../../platform/registry";
+import { reportFailure } from "../../platform/report_failure";
 import { Frame, FrameKey } from "../../platform/snackbar";
 import { Mystyle } from "../../utils/mystyle";
 import { STORE_OFFLINE, STORE_UNREACHABLE } from "./hand_over_notices";
@@ -75,6 +76,7 @@ function GameRow({ game, frameKey }: { game: Games; frameKey: FrameKey }) {
   const open = () => {
     launchURL(game.storeUrl).catch((failure: unknown) => {
       debugLog(messageOf(failure));
+      reportFailure("a store page could not be opened", failure);
       // The tap did something: the player is told that the page could not be had.
       Mystyle.snackb(frameKey, failure instanceof StoreOffline ? STORE_OFFLINE : STORE_UNREACHABLE);
     });

@@ -3,6 +3,7 @@ import "./rating.css";
 import { useState } from "preact/hooks";
 import { debugLog } from "../../../platform/debug_log";
 import { useEntryId, useNavigator } from "../../../platform/navigator";
+import { reportFailure } from "../../../platform/report_failure";
 import type { RatePrompt } from "./rate_prompt";
 import { StarRow } from "./star_row";
 
@@ -22,6 +23,7 @@ export function RateDialog({ prompt }: { prompt: RatePrompt }) {
         await prompt.apply("rate");
       } catch (failure) {
         debugLog(String(failure));
+        reportFailure("the rating could not be stored", failure);
       } finally {
         navigator.close(id, RATED);
       }
@@ -32,7 +34,10 @@ export function RateDialog({ prompt }: { prompt: RatePrompt }) {
   };
   const cancel = () => {
     navigator.close(id);
-    prompt.apply("later").catch((failure: unknown) => debugLog(String(failure)));
+    prompt.apply("later").catch((failure: unknown) => {
+      debugLog(String(failure));
+      reportFailure("the rating prompt could not be put off", failure);
+    });
   };
   return (
     <div class="rate-dialog">

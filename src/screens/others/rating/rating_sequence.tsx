@@ -6,6 +6,7 @@
 import { debugLog } from "../../../platform/debug_log";
 import { isAndroid } from "../../../platform/device";
 import type { AppNavigator } from "../../../platform/navigator";
+import { reportFailure } from "../../../platform/report_failure";
 import { builtInReview } from "../../../platform/review";
 import { RATE_TITLE, RATED, RateDialog } from "./rate_dialog";
 import type { RatePrompt } from "./rate_prompt";
@@ -27,7 +28,8 @@ export async function runRatingPrompt(prompt: RatePrompt, navigator: AppNavigato
       await review();
     }
   } catch (failure) {
-    // The prompt never troubles the menu: a store that fails ends the step quietly.
+    // The prompt never troubles the menu: a store that fails ends the step, said only on the console.
     debugLog(String(failure));
+    reportFailure("the rating prompt could not run", failure);
   }
 }
