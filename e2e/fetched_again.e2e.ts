@@ -16,14 +16,23 @@ const PARTS = [
 const FAILED = "تعذر تحميل اللعبة، تحقق من اتصالك بالشبكة";
 const AGAIN = "حاول مرة اخرى";
 
-/** Refuses the first `times` requests matching `pattern`; returns how many were made. */
-async function refuse(page: Page, pattern: RegExp, times: number): Promise<() => number> {
+/**
+ * Refuses the first `times` requests matching `pattern` (all of them until `letThrough`); tells how
+ * many were made.
+ */
+async function refuse(page: Page, pattern: RegExp, times = Number.POSITIVE_INFINITY) {
   let requests = 0;
+  let refusing = times;
   await page.route(pattern, (route) => {
     requests += 1;
-    return requests <= times ? route.abort("connectionreset") : route.continue();
+    return requests <= refusing ? route.abort("connectionreset") : route.continue();
   });
-  return () => requests;
+  return {
+    count: () => requests,
+    letThrough: () => {
+      refusing = requests;
+    },
+  };
 }
 
 /** Runs the page's clock through the waits between the requests (1, 2 and 4 seconds). */
@@ -48,26 +57,39 @@ for (const { part, pattern } of PARTS) {
     await throughTheWaits(page);
     await gameStarted(page);
     await toMenu(page);
-    expect(requests()).toBe(2);
+    expect(requests.count()).toBe(2);
     await expect(page.getByText(FAILED)).toHaveCount(0);
   });
 
   test(`${part} refused for good: the splash says so, and its button starts the game once it comes`, async ({
     page,
   }) => {
-    const requests = await refuse(page, pattern, 4);
+    const requests = await refuse(page, pattern);
     await open(page);
-    await throughTheWaits(page);
-    await page.clock.runFor(5_000);
-    // Asked for four times (at once, then after 1, 2 and 4 seconds), then the notice.
+    // Each wait is timed from the failure before it, which reaches the page when the browser gets to
+    // it: the clock runs on, a second at a time, until the notice shows.
+    await expect
+      .poll(
+        async () => {
+          if ((await page.getByRole("alert").count()) > 0) return true;
+          await page.clock.runFor(1_000);
+          return false;
+        },
+        { intervals: [50], timeout: 20_000 },
+      )
+      .toBe(true);
+    // Asked for four times (at once, then after 1, 2 and 4 seconds), then the notice. The later
+    // screens that share the style sheet each ask in their own time, so it may be asked for more often.
     await expect(page.getByRole("alert")).toHaveText(new RegExp(FAILED));
-    expect(requests()).toBe(4);
+    const beforeNotice = requests.count();
+    expect(beforeNotice).toBeGreaterThanOrEqual(4);
+    requests.letThrough();
     await expect(page.locator(".splash")).toBeVisible();
     await page.screenshot({ path: test.info().outputPath("refused-for-good.png") });
     await page.getByRole("button", { name: AGAIN }).tap();
     await expect(page.getByText(FAILED)).toHaveCount(0);
     await gameStarted(page);
     await toMenu(page);
-    expect(requests()).toBe(5);
+    expect(requests.count()).toBeGreaterThan(beforeNotice);
   });
 }
