@@ -268,8 +268,17 @@ export class Economy {
     const between = (snapshot: Snapshot) => isTop(snapshot, "menu") || isTop(snapshot, "levels");
     const startTap =
       done.kind === "tap" && (done.control?.label === "ابدأ" || done.control?.level !== undefined);
-    if (!(startTap || done.kind === "shown") || !between(before) || !between(after)) return;
     const today = dayNumber(new Date(after.now));
+    // A screen between levels that comes into view (the levels after a level's end, the menu after
+    // the levels) checks the day too. Under refused writes only the heart can tell it, and a life
+    // taken before it on a result panel may not have been seen: the day starts afresh here too.
+    const cameIntoView = between(after) && before.stack.at(-1) !== undefined && !between(before);
+    if (this.frozen && cameIntoView && (this.refillDay === undefined || this.refillDay < today)) {
+      this.dayBegins(today);
+      this.lives = after.heart === null ? undefined : Number(after.heart);
+      return;
+    }
+    if (!(startTap || done.kind === "shown") || !between(before) || !between(after)) return;
     if (this.frozen) {
       // Under refused writes the refill is in memory only, and a life taken on a result panel (which
       // shows no heart) may have gone unseen before it: the day starts afresh here, seen or not.
