@@ -29,3 +29,13 @@ export const CONTENT_SECURITY_POLICY = [
 
 /** What the servers send (the preview server, deploy/nginx.conf): a meta tag cannot forbid framing, a header can. */
 export const CONTENT_SECURITY_POLICY_HEADER = `${CONTENT_SECURITY_POLICY}; frame-ancestors 'none'`;
+
+/** A policy's directives by name, each with its sources in order. */
+export function policyDirectives(policy: string): Map<string, string[]> {
+  const directives = new Map<string, string[]>();
+  for (const directive of policy.split(";")) {
+    const [name, ...sources] = directive.trim().split(/\s+/);
+    if (name) directives.set(name.toLowerCase(), sources);
+  }
+  return directives;
+}
