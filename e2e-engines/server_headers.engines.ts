@@ -2,7 +2,8 @@ import { readdirSync, statSync } from "node:fs";
 import { request } from "node:http";
 import { resolve } from "node:path";
 import { expect, test } from "@playwright/test";
-import { CONTENT_SECURITY_POLICY } from "../vite.config";
+import { CONTENT_SECURITY_POLICY_HEADER } from "../config/content_security_policy";
+import { HASHED_NAME } from "../config/offline_cache";
 import { SERVER_URL } from "./support/fixtures";
 
 const BUILD = resolve(process.env.BUILD_DIR ?? "dist");
@@ -28,9 +29,8 @@ function get(path: string): Promise<Answer> {
   });
 }
 
-const hashed = readdirSync(resolve(BUILD, "assets")).filter((name) =>
-  /-[\w-]{8}\.(js|css|woff2)$/.test(name),
-);
+// The files the worker keeps by name alone are the ones nginx may let a browser keep for a year.
+const hashed = readdirSync(resolve(BUILD, "assets")).filter((name) => HASHED_NAME.test(name));
 /** The largest hashed file of a kind: nginx leaves files under its gzip_min_length as they are. */
 const largest = (ending: string) =>
   hashed
@@ -51,9 +51,7 @@ test("every answer carries the preview server's protections, a missing file's to
     "no-such-file.js",
   ]) {
     const { headers } = await get(path);
-    expect(headers["content-security-policy"], path).toBe(
-      `${CONTENT_SECURITY_POLICY}; frame-ancestors 'none'`,
-    );
+    expect(headers["content-security-policy"], path).toBe(CONTENT_SECURITY_POLICY_HEADER);
     expect(headers["x-content-type-options"], path).toBe("nosniff");
     expect(headers["referrer-policy"], path).toBe("no-referrer");
     expect(headers.server, path).toBe("nginx");

@@ -1,25 +1,26 @@
 // @ts-check
 // npm run walk: the random player. It builds the game from the sources as they are (into BUILD_DIR,
 // default dist), then walks it. Options: --seed N (replays that seed's walks), --path P and --replay R
-// (replay one shrunk walk at once, as a failure prints them), --steps N (steps in all, default 20000),
-// --length N (the most steps of one walk, default 500), --shrink-seconds N (how long a failure may be
-// shrunk, default 300), --built (walk the build already in BUILD_DIR, an older one for instance).
+// (replay one shrunk walk at once, as a failure prints them), --steps N (steps in all), --length N (the
+// most steps of one walk), --shrink-seconds N (how long a failure may be shrunk), --built (walk the build
+// already in BUILD_DIR, an older one for instance). The defaults are e2e/walk/defaults.mjs.
 import { execFileSync } from "node:child_process";
 import { parseArgs } from "node:util";
+import { WALK_DEFAULTS } from "../e2e/walk/defaults.mjs";
+import { buildGame } from "./build.mjs";
 
 const { values } = parseArgs({
   options: {
     seed: { type: "string" },
     path: { type: "string" },
     replay: { type: "string" },
-    steps: { type: "string", default: "20000" },
-    length: { type: "string", default: "500" },
-    "shrink-seconds": { type: "string", default: "300" },
+    steps: { type: "string", default: String(WALK_DEFAULTS.steps) },
+    length: { type: "string", default: String(WALK_DEFAULTS.length) },
+    "shrink-seconds": { type: "string", default: String(WALK_DEFAULTS.shrinkSeconds) },
     built: { type: "boolean", default: false },
   },
 });
 
-const outDir = process.env.BUILD_DIR ?? "dist";
 const env = {
   ...process.env,
   WALK_STEPS: values.steps,
@@ -30,21 +31,14 @@ const env = {
   ...(values.path ? { WALK_PATH: values.path } : {}),
   ...(values.replay ? { WALK_REPLAY: values.replay } : {}),
 };
-const run = (/** @type {string[]} */ args) => execFileSync(process.execPath, args, { stdio: "inherit", env });
 
 try {
-  const build = [
-    "node_modules/vite/bin/vite.js",
-    "build",
-    "--outDir",
-    outDir,
-    "--emptyOutDir",
-    "--logLevel",
-    "warn",
-    "--bypass-lock",
-  ];
-  if (!values.built) run(build);
-  run(["node_modules/@playwright/test/cli.js", "test", "-c", "playwright.walk.config.ts", "--reporter=list"]);
+  if (!values.built) buildGame();
+  execFileSync(
+    process.execPath,
+    ["node_modules/@playwright/test/cli.js", "test", "-c", "playwright.walk.config.ts", "--reporter=list"],
+    { stdio: "inherit", env },
+  );
 } catch (failure) {
   process.exit(/** @type {{ status?: number }} */ (failure).status ?? 1);
 }

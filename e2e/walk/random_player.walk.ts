@@ -15,6 +15,7 @@
 import { type Browser, test } from "@playwright/test";
 import fc from "fast-check";
 import { type Action, actionArbitrary, actionText, startArbitrary, type WalkStart } from "./actions";
+import { WALK_DEFAULTS } from "./defaults.mjs";
 import { INVARIANTS, type Invariant, noneSeen } from "./economy";
 import { World } from "./world";
 
@@ -22,11 +23,11 @@ const seed = Number(process.env.WALK_SEED ?? Date.now() % 2 ** 31);
 const path = process.env.WALK_PATH || undefined;
 // Which of a walk's actions had run when it failed: with the path, it replays a shrunk walk exactly.
 const replayPath = process.env.WALK_REPLAY || undefined;
-const totalSteps = Number(process.env.WALK_STEPS ?? 900);
-const walkLength = Number(process.env.WALK_LENGTH ?? 400);
-const shrinkSeconds = Number(process.env.WALK_SHRINK_SECONDS ?? 300);
+const totalSteps = Number(process.env.WALK_STEPS ?? WALK_DEFAULTS.steps);
+const walkLength = Number(process.env.WALK_LENGTH ?? WALK_DEFAULTS.length);
+const shrinkSeconds = Number(process.env.WALK_SHRINK_SECONDS ?? WALK_DEFAULTS.shrinkSeconds);
 const PROGRESS_EVERY = 1000;
-const PART_STEPS = 2000;
+const PART_STEPS = WALK_DEFAULTS.partSteps;
 /** A step takes about a twentieth of a second; a part that takes a second a step has hung. */
 const MS_PER_STEP_AT_MOST = 1000;
 const parts = path ? 1 : Math.max(1, Math.ceil(totalSteps / PART_STEPS));
