@@ -1,7 +1,7 @@
 /**
  * The time of a countdown that can stand still: how much is spent, what is left and whether it has
- * ended. It reads no clock of its own: each question names the moment it is asked at, so that the
- * time it keeps follows exactly the clock it is given.
+ * ended. It reads no clock of its own: every call names the moment it is about, so that it keeps
+ * exactly the time of whatever clock its user reads (the page's, or a test's numbers).
  */
 export class CountdownClock {
   /** The time spent in the runs that have stood still since. */
