@@ -1,17 +1,15 @@
 /**
  * A circular countdown: a ring, an arc over the fraction of the time that
  * remains (clockwise from the top, shrinking back towards it) and the whole
- * seconds left in the middle. It runs while `running` is true and stands still
- * otherwise; it reports its start and its end once each, and nothing once it
- * is gone. The arc is drawn straight on the DOM, and only when its end has
- * moved a whole device pixel (the smallest change the screen can show); a timer
- * wakes it for that, or for the number's next second, and ends it on time. No
- * frame loop runs: between two steps the page's main thread is free for taps,
- * and a step due just after a tap waits until the tap is drawn.
+ * seconds left in the middle. Its clock (`use_countdown_clock.ts`) runs while
+ * `running` is true; the ring draws what that clock has spent. The arc is drawn
+ * straight on the DOM, and only when its end has moved a whole device pixel (the
+ * smallest change the screen can show), or the number when its second has passed.
  */
 import type { CSSProperties } from "preact";
-import { useEffect, useLayoutEffect, useRef, useState } from "preact/hooks";
-import { inputQuietLeft } from "./input_quiet";
+import { useEffect, useRef, useState } from "preact/hooks";
+import { untilNextSecond, wholeSeconds } from "./countdown_clock";
+import { useCountdownClock } from "./use_countdown_clock";
 
 function pixelRatio(): number {
   return typeof window !== "undefined" && window.devicePixelRatio > 0 ? window.devicePixelRatio : 1;
@@ -45,26 +43,17 @@ export function CountdownRing({
   onComplete?: () => void;
 }) {
   const total = seconds * 1000;
-  const elapsed = useRef(0);
-  const started = useRef(false);
-  const finished = useRef(false);
   const arc = useRef<SVGCircleElement>(null);
   const [shown, setShown] = useState(seconds);
   const lastShown = useRef(seconds);
-  const callbacks = useRef({ onStart, onSecond, onComplete });
-  callbacks.current = { onStart, onSecond, onComplete };
+  const told = useRef(onSecond);
+  told.current = onSecond;
 
   const radius = (size - thickness) / 2;
   const circumference = 2 * Math.PI * radius;
 
   const drawnOffset = useRef(Number.NaN);
   const drawnVisible = useRef(true);
-  // The time spent so far, read from the running clock while it runs.
-  const spentNow = useRef(() => elapsed.current);
-
-  // The running timer draws through this ref, so that after a resize it draws with the new size.
-  const drawRef = useRef(draw);
-  drawRef.current = draw;
 
   /** The arc's offset in device pixels at `spent`: the screen shows nothing finer. */
   function steps(spent: number): number {
@@ -87,59 +76,25 @@ export function CountdownRing({
       drawnVisible.current = visible;
       circle.setAttribute("visibility", visible ? "visible" : "hidden");
     }
-    const whole = Math.floor(left / 1000);
+    const whole = wholeSeconds(left);
     if (whole !== lastShown.current) {
       lastShown.current = whole;
       setShown(whole);
-      callbacks.current.onSecond?.(whole);
+      told.current?.(whole);
     }
-    // The next half step rounds to the next pixel; the number changes just after a whole second is passed.
+    // The next half step rounds to the next pixel.
     const perStep = total / (circumference * pixelRatio());
     const toStep = (Math.floor(steps(spent) + 0.5) + 0.5 - steps(spent)) * perStep;
-    const toSecond = (left % 1000) + 1;
-    return Math.max(1, Math.ceil(Math.min(toStep, toSecond)));
+    return Math.max(1, Math.ceil(Math.min(toStep, untilNextSecond(left))));
   }
 
-  useLayoutEffect(() => {
-    if (!running || finished.current) return;
-    if (!started.current) {
-      started.current = true;
-      callbacks.current.onStart?.();
-    }
-    const from = performance.now();
-    const spent = () => Math.min(total, elapsed.current + performance.now() - from);
-    spentNow.current = spent;
-    const finish = () => {
-      if (finished.current) return;
-      finished.current = true;
-      elapsed.current = total;
-      clearTimeout(step);
-      clearTimeout(timer);
-      drawRef.current(total);
-      callbacks.current.onComplete?.();
-    };
-    const tick = () => {
-      const now = spent();
-      if (now >= total) return finish();
-      // A step that falls just after a tap waits for the tap's frame; the end keeps its own timer.
-      const wait = inputQuietLeft();
-      step = setTimeout(tick, wait > 0 ? wait : drawRef.current(now));
-    };
-    let step: ReturnType<typeof setTimeout> | undefined;
-    const timer = setTimeout(finish, total - elapsed.current);
-    tick();
-    return () => {
-      clearTimeout(step);
-      clearTimeout(timer);
-      if (!finished.current) elapsed.current = spent();
-      spentNow.current = () => elapsed.current;
-    };
-  }, [running, total]);
+  // The clock draws through the latest `draw`, so that after a resize it draws with the new size.
+  const clock = useCountdownClock(total, running, { draw, onStart, onComplete });
 
   // The arc's length depends on the size; keep it right when the screen is resized.
   // biome-ignore lint/correctness/useExhaustiveDependencies: it redraws exactly when the arc's length changes
   useEffect(() => {
-    if (!finished.current) drawRef.current(spentNow.current());
+    if (!clock.finished) draw(clock.spent(performance.now()));
   }, [circumference]);
 
   return (

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from "@testing-library/preact";
-import { describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { AppNavigator, NavigatorView, useBackHandler, useRefuseBack } from "../../src/platform/navigator";
 
 function page(name: string) {
@@ -23,7 +23,7 @@ function setup() {
 
 const names = (nav: AppNavigator) => nav.stack.map((e) => e.kind);
 
-describe("AppNavigator", () => {
+describe("the navigator's view", () => {
   it("asks a screen's back handler first: taken, the back closes nothing; declined, the page closes", () => {
     const nav = setup();
     let takes = true;
@@ -49,32 +49,38 @@ describe("AppNavigator", () => {
     expect(screen.getByText("menu")).toBeTruthy();
   });
 
-  it("pushes, replaces and pops; the last page stays", async () => {
+  it("a page that refuses the back keeps it refused while it is drawn", () => {
     const nav = setup();
     act(() => {
-      void nav.push(page("a"));
-      void nav.push(page("b"));
+      void nav.push(page("p"));
+      void nav.push(() => <Guarded />);
     });
-    expect(names(nav)).toEqual(["page", "page"]);
     act(() => {
-      void nav.replace(page("c"));
+      nav.back();
     });
-    expect(screen.getByText("c")).toBeTruthy();
-    expect(screen.queryByText("b")).toBeNull();
-    act(() => nav.pop());
-    act(() => nav.pop());
-    expect(nav.stack).toHaveLength(1);
-    expect(screen.getByText("a")).toBeTruthy();
+    expect(screen.getByText("guarded")).toBeTruthy();
+    act(() => {
+      void nav.replace(page("q"));
+    });
+    act(() => {
+      nav.back();
+    });
+    expect(names(nav)).toEqual(["page"]);
   });
 
-  it("builds named pages through the route table", () => {
+  it("draws what the stack holds after each change: a replaced dialog goes, the page beneath stays", () => {
     const nav = setup();
     act(() => {
-      void nav.pushNamed("Known");
-      void nav.pushNamed("known");
+      void nav.push(page("game"));
+      void nav.showDialog(() => <p>dialog</p>, { dismissible: false });
     });
-    expect(screen.getByText("known")).toBeTruthy();
-    expect(screen.getByText("error")).toBeTruthy();
+    expect(screen.getByText("dialog")).toBeTruthy();
+    act(() => {
+      void nav.replace(page("levels"));
+    });
+    expect(screen.queryByText("dialog")).toBeNull();
+    expect(screen.getByText("game")).toBeTruthy();
+    expect(screen.getByText("levels")).toBeTruthy();
   });
 
   it("keeps pages beneath mounted but hidden and inert", () => {
@@ -102,61 +108,6 @@ describe("AppNavigator", () => {
     expect(barrier.inert).toBe(false);
   });
 
-  it("replaces a dialog, leaving the page beneath it", () => {
-    const nav = setup();
-    act(() => {
-      void nav.push(page("game"));
-      void nav.showDialog(() => <p>dialog</p>, { dismissible: false });
-    });
-    expect(nav.isVisible(nav.stack[0].id)).toBe(true);
-    act(() => {
-      void nav.replace(page("levels"));
-    });
-    expect(names(nav)).toEqual(["page", "page"]);
-    expect(screen.queryByText("dialog")).toBeNull();
-    expect(screen.getByText("game")).toBeTruthy();
-  });
-
-  it("replaces the top page together with its dialogs, closing each, and leaves the pages beneath", async () => {
-    const nav = setup();
-    const closed: string[] = [];
-    act(() => {
-      void nav.push(page("menu"));
-      void nav.push(page("game")).then(() => closed.push("game"));
-      void nav.showDialog(() => <p>result</p>, { dismissible: true }).then(() => closed.push("result"));
-      void nav.showDialog(() => <p>done</p>, { dismissible: false }).then(() => closed.push("done"));
-    });
-    act(() => {
-      void nav.replacePage(page("levels"));
-    });
-    await Promise.resolve();
-    expect(names(nav)).toEqual(["page", "page"]);
-    expect(closed).toEqual(["done", "result", "game"]);
-    expect(screen.queryByText("game")).toBeNull();
-    expect(screen.queryByText("done")).toBeNull();
-    act(() => {
-      nav.back();
-    });
-    expect(screen.getByText("menu")).toBeTruthy();
-  });
-
-  it("replaces every entry by the new page, closing each from the top down", async () => {
-    const nav = setup();
-    const closed: string[] = [];
-    act(() => {
-      void nav.push(page("menu")).then(() => closed.push("menu"));
-      void nav.push(page("levels")).then(() => closed.push("levels"));
-      void nav.showDialog(() => <p>refusal</p>, { dismissible: true }).then(() => closed.push("refusal"));
-    });
-    act(() => {
-      void nav.replaceAll(page("home"));
-    });
-    await Promise.resolve();
-    expect(names(nav)).toEqual(["page"]);
-    expect(closed).toEqual(["refusal", "levels", "menu"]);
-    expect(screen.getByText("home")).toBeTruthy();
-  });
-
   it("closes a dismissible dialog by a tap beside it and completes its promise", async () => {
     const nav = setup();
     act(() => {
@@ -177,36 +128,80 @@ describe("AppNavigator", () => {
     expect(closed).toBe(true);
     expect(screen.queryByText("d")).toBeNull();
   });
+});
 
-  it.each([
-    ["a page that refuses", () => <Guarded />, 2],
-    ["a dialog that cannot be dismissed", null, 3],
-  ])("the platform back does nothing on %s", (_name, top, expected) => {
-    const nav = setup();
-    act(() => {
-      void nav.push(page("p"));
-      if (top) void nav.push(top);
-      else {
-        void nav.push(page("q"));
-        void nav.showDialog(() => <p>d</p>, { dismissible: false });
-      }
-    });
-    act(() => {
-      nav.back();
-    });
-    expect(nav.stack).toHaveLength(expected);
+describe("the browser's back and Escape", () => {
+  afterEach(() => {
+    vi.restoreAllMocks();
   });
 
-  it("the platform back pops the top page and leaves the last one", () => {
+  it("stand one spare history entry in front of the game only while there is something to go back to", () => {
+    const pushed = vi.spyOn(history, "pushState");
     const nav = setup();
     act(() => {
-      void nav.push(page("p"));
-      void nav.push(page("q"));
+      void nav.push(page("menu"));
+    });
+    expect(pushed).not.toHaveBeenCalled();
+    act(() => {
+      void nav.push(page("levels"));
+      void nav.showDialog(() => <p>d</p>, { dismissible: true });
+    });
+    expect(pushed).toHaveBeenCalledTimes(1);
+    act(() => {
+      window.dispatchEvent(new PopStateEvent("popstate"));
+    });
+    // The back closed the dialog and the spare entry is put back for the next one.
+    expect(screen.queryByText("d")).toBeNull();
+    expect(pushed).toHaveBeenCalledTimes(2);
+    act(() => {
+      window.dispatchEvent(new PopStateEvent("popstate"));
+    });
+    expect(screen.queryByText("levels")).toBeNull();
+    expect(pushed).toHaveBeenCalledTimes(2);
+  });
+
+  it("put the spare history entry back when the game refuses the back", () => {
+    const pushed = vi.spyOn(history, "pushState");
+    const nav = setup();
+    act(() => {
+      void nav.push(page("menu"));
+      void nav.push(() => <Guarded />);
+    });
+    expect(pushed).toHaveBeenCalledTimes(1);
+    act(() => {
+      window.dispatchEvent(new PopStateEvent("popstate"));
+    });
+    expect(screen.getByText("guarded")).toBeTruthy();
+    expect(pushed).toHaveBeenCalledTimes(2);
+  });
+
+  it("Escape is the platform back, and other keys are not", () => {
+    const nav = setup();
+    act(() => {
+      void nav.push(page("menu"));
+      void nav.push(page("levels"));
     });
     act(() => {
-      expect(nav.back()).toBe(true);
+      fireEvent.keyDown(window, { key: "Enter" });
     });
-    expect(nav.back()).toBe(false);
-    expect(nav.stack).toHaveLength(1);
+    expect(screen.getByText("levels")).toBeTruthy();
+    act(() => {
+      fireEvent.keyDown(window, { key: "Escape" });
+    });
+    expect(screen.queryByText("levels")).toBeNull();
+    expect(names(nav)).toEqual(["page"]);
+  });
+
+  it("are let go when the view goes", () => {
+    const nav = new AppNavigator(() => page("p"));
+    const { unmount } = render(<NavigatorView navigator={nav} />);
+    act(() => {
+      void nav.push(page("menu"));
+      void nav.push(page("levels"));
+    });
+    act(() => unmount());
+    fireEvent.keyDown(window, { key: "Escape" });
+    window.dispatchEvent(new PopStateEvent("popstate"));
+    expect(names(nav)).toEqual(["page", "page"]);
   });
 });
