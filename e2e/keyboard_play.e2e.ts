@@ -7,8 +7,10 @@
  * where the focus is.
  */
 import { expect, type Page, test } from "@playwright/test";
+import { bankWith, question } from "./support/bank";
 import { countPointerEvents, expectNoPointerEvents, fixRandom, typeKey } from "./support/keys";
-import { bankWith, openGame, question, second, walkToLevel } from "./support/walk";
+import { openGame, second, walkToLevel } from "./support/play";
+import { SPLASH_MS } from "./support/timing";
 
 const level1 = [
   question("multi", "صلاح الدين", { qst: "من حرر القدس؟", falseanswers: "هارون الرشيد.المعتصم.قطز" }),
@@ -57,7 +59,7 @@ test("level 1 is played to its end and to the level selection with the keyboard 
   await countPointerEvents(page);
   await fixRandom(page);
   await openGame(page, bank);
-  await second(page, 5_100);
+  await second(page, SPLASH_MS);
 
   // The continue screen: its first control has the focus.
   await expect(button(page, "لعبة فارناك")).toBeFocused();
@@ -215,7 +217,7 @@ test("level 1 is played to its end and to the level selection with the keyboard 
 test("keys reach only the screen on top: under the leave dialog they answer nothing", async ({ page }) => {
   await fixRandom(page);
   await openGame(page, bank);
-  await second(page, 5_100);
+  await second(page, SPLASH_MS);
   // A keyboard player waits for each screen, as the first test shows them, before pressing on.
   await expect(button(page, "لعبة فارناك")).toBeFocused();
   await page.keyboard.press("Enter");

@@ -1,7 +1,9 @@
 import { expect, test } from "@playwright/test";
-import { openAt, T0 } from "./support/screens";
+import { openAt } from "./support/game";
+import { T0 } from "./support/screens";
 import { dotColours } from "./support/splash_dots";
 import { browserBack } from "./support/storm";
+import { SPLASH_MS } from "./support/timing";
 
 const ringDot = (k: number) =>
   `document.querySelectorAll(".splash-dot-place")[${k + 1}].getBoundingClientRect()`;
@@ -49,7 +51,7 @@ test("the splash shows its nine dots for five seconds, then the continue screen 
 for (const control of ["استمر", "لعبة فارناك"]) {
   test(`the continue screen's ${control} control leads to the menu`, async ({ page }) => {
     await openAt(page);
-    await page.clock.runFor(5100);
+    await page.clock.runFor(SPLASH_MS);
     await expect(page.locator(".continue-screen")).toHaveCSS("background-color", "rgb(85, 42, 22)");
     await page.getByRole("button", { name: control }).tap();
     await expect(page.getByRole("button", { name: "ابدأ" })).toBeVisible();
@@ -59,7 +61,7 @@ for (const control of ["استمر", "لعبة فارناك"]) {
 
 test("the platform back changes nothing on the continue screen nor on the menu", async ({ page }) => {
   await openAt(page);
-  await page.clock.runFor(5100);
+  await page.clock.runFor(SPLASH_MS);
   const button = page.getByRole("button", { name: "استمر" });
   await expect(button).toBeVisible();
   const address = page.url();

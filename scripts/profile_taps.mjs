@@ -6,7 +6,7 @@
 // the components that rendered for the tap.
 import { execSync, spawn } from "node:child_process";
 import { chromium } from "@playwright/test";
-import { CONTEXT, rightControls, seed, startLevel, toLevels } from "./bench/player.mjs";
+import { CONTEXT, rightControls, seed, toLevel, toLevels } from "./bench/player.mjs";
 import { median } from "./bench/stats.mjs";
 import { tapLatency } from "./bench/taps.mjs";
 import { chromiumPath } from "./chromium.mjs";
@@ -142,7 +142,7 @@ try {
     const rows = [];
     for (let round = 0; rows.length < TAPS; round++) {
       const level = levels[round % levels.length];
-      await startLevel(page, level);
+      await toLevel(page, level);
       await page.waitForTimeout(400);
       const [control] = rightControls(page, bank[level - 1].questions[0]);
       const box = await control.boundingBox();

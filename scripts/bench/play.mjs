@@ -1,6 +1,6 @@
 // @ts-check
 // Play figures: loading level 30, and memory over 30 levels played in a row.
-import { CONTEXT, playLevel, seed, startLevel, toLevels } from "./player.mjs";
+import { CONTEXT, playThrough, seed, toLevel, toLevels } from "./player.mjs";
 
 /** @typedef {import("@playwright/test").Browser} Browser */
 /** @typedef {{ heapMB: number; nodes: number }} Memory */
@@ -33,7 +33,7 @@ export async function levelLoad(browser, url, { times: count = 21 } = {}) {
   for (let i = 0; i < count; i++) {
     const before = await measures();
     await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
-    await startLevel(page, 30);
+    await toLevel(page, 30);
     await cdp.send("Emulation.setCPUThrottlingRate", { rate: 1 });
     times.push(
       await page.evaluate(
@@ -80,8 +80,8 @@ export async function memoryOverLevels(browser, url, bank) {
   /** @type {{ [level: number]: Memory }} */
   const after = {};
   for (let level = 1; level <= 30; level++) {
-    await startLevel(page, level);
-    await playLevel(page, bank[level - 1].questions, wait);
+    await toLevel(page, level);
+    await playThrough(page, bank[level - 1].questions, wait);
     if (level === 1 || level === 10 || level === 30) after[level] = await measure();
   }
   await context.close();

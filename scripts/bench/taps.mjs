@@ -2,7 +2,7 @@
 // Tap to painted mark under 4 times CPU slow-down: at least `perKind` taps of each kind, each one timed by
 // Chromium's own input latency record, from the moment the lifted finger is handed to the page to the
 // presentation of the frame that carries the tap's work.
-import { CONTEXT, rightControls, seed, startLevel, toLevels } from "./player.mjs";
+import { CONTEXT, rightControls, seed, toLevel, toLevels } from "./player.mjs";
 
 /** @typedef {import("@playwright/test").Page} Page */
 /** @typedef {import("@playwright/test").CDPSession} CDPSession */
@@ -214,7 +214,7 @@ export async function tapsToMark(browser, url, bank, { perKind = 20 } = {}) {
   try {
     for (let level = 1; level <= bank.length && wanted(); level++) {
       const records = bank[level - 1].questions;
-      await startLevel(page, level);
+      await toLevel(page, level);
       for (let i = 0; i < records.length; i++) {
         const kind = results[records[i].type];
         for (const control of rightControls(page, records[i])) {

@@ -1,10 +1,11 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { question } from "../../e2e/support/bank";
 import { FeedfalseAnswer, FeedGoodAnswer } from "../../src/bloc/feed/feed_state";
 import { TrueorfalseCubit } from "../../src/bloc/truefalse/trueorfalse_cubit";
 import { TrueorfalseInitial, Trueorfalseresult } from "../../src/bloc/truefalse/trueorfalse_state";
 import { Save } from "../../src/utils/save";
 import { closeStore, openStore, advance as second } from "../support";
-import { bankOf, playOver, question } from "./play_support";
+import { bankOf, playOver } from "./play_support";
 
 async function statement(answers: string | undefined) {
   await openStore({ life: 3 });
