@@ -5,7 +5,7 @@
 import { expect, type Locator, type Page, test } from "@playwright/test";
 import { bankWith, question } from "./support/bank";
 import { GREEN_MARK, key, openGame } from "./support/play";
-import { settleAnimations } from "./support/storm";
+import { restingCentre } from "./support/storm";
 import { SPLASH_MS } from "./support/timing";
 
 type Kind = "mouse" | "touch" | "pen";
@@ -13,13 +13,7 @@ const KINDS: readonly Kind[] = ["mouse", "touch", "pen"];
 
 /** Presses and lifts a pointer of `kind` at the centre of `target`, through the browser's own input. */
 async function press(page: Page, kind: Kind, target: Locator): Promise<void> {
-  await target.waitFor();
-  // A control still sliding in with its page would be missed.
-  await settleAnimations(page);
-  const box = await target.boundingBox();
-  if (!box) throw new Error("not on screen");
-  const x = box.x + box.width / 2;
-  const y = box.y + box.height / 2;
+  const { x, y } = await restingCentre(page, target);
   if (kind === "touch") {
     await page.touchscreen.tap(x, y);
     return;

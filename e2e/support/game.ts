@@ -92,11 +92,11 @@ export async function gameStarted(page: Page): Promise<void> {
 }
 
 /** Opens the game with its clock standing at `time`; nothing moves until a test runs the clock. */
-export async function openAt(page: Page, time: Date | number = TODAY, address = "./"): Promise<void> {
+export async function openAt(page: Page, time: Date | number = TODAY): Promise<void> {
   const at = new Date(time).getTime();
   await page.clock.install({ time: at - 1000 });
   await page.clock.pauseAt(at);
-  await page.goto(address);
+  await page.goto("./");
   await expect(page.locator(".splash")).toBeVisible();
   await gameStarted(page);
 }

@@ -1,12 +1,14 @@
 // @ts-check
-// Plays the built game as a player does, with the browser tests' own steps: the phone they play on, the
-// progress stored before the first load, the way through the splash to the levels and into a level, and
-// the controls that answer each question right. Those steps are the TypeScript modules of e2e/support/,
-// loaded through Vite's module runner, so that the benchmark and the scripts beside it walk the game
-// exactly as the tests do and wait on the game's own times.
+// Plays the built game as a player does, with the browser tests' own steps (e2e/support/): the phone they
+// play on, the progress stored before the first load, the way through the splash to the levels and into
+// a level, the controls that answer each question right, and the game's own times. Those are TypeScript
+// modules, loaded here through Vite's module runner, so that the benchmark and the scripts beside it walk
+// the game exactly as the tests do.
 import { fileURLToPath } from "node:url";
 import { runnerImport } from "vite";
 
+/** @typedef {import("@playwright/test").Browser} Browser */
+/** @typedef {import("@playwright/test").BrowserContext} BrowserContext */
 /** @typedef {import("@playwright/test").Page} Page */
 /**
  * One question of the shipped bank, as far as the player reads it: its kind and its right answer
@@ -15,6 +17,7 @@ import { runnerImport } from "vite";
  */
 /** @typedef {{ questions: BankQuestion[] }} BankLevel */
 /** @typedef {import("../../e2e/support/game.ts").Wait} Wait */
+/** @typedef {import("../../e2e/support/game.ts").Progress} Progress */
 
 /**
  * @template T
@@ -27,10 +30,14 @@ async function load(path) {
   return /** @type {T} */ (module);
 }
 
+/** The ground of the browser tests: the phone, the stored progress, the way to the menu, the levels and a level. */
 /** @type {typeof import("../../e2e/support/game.ts")} */
-const game = await load("e2e/support/game.ts");
+export const game = await load("e2e/support/game.ts");
+/** Playing a level: the controls that answer right, a level played through. */
 /** @type {typeof import("../../e2e/support/play.ts")} */
-const play = await load("e2e/support/play.ts");
+export const play = await load("e2e/support/play.ts");
+/** @type {typeof import("../../e2e/support/timing.ts")} */
+export const timing = await load("e2e/support/timing.ts");
 
 /**
  * The tests' phone at one device pixel per CSS pixel, the density the benchmark's budgets were set at.
@@ -38,22 +45,27 @@ const play = await load("e2e/support/play.ts");
  */
 export const CONTEXT = { ...game.PHONE, deviceScaleFactor: 1 };
 
-export const { rightControls, playThrough } = play;
-export const { toLevel } = game;
-
 /**
- * Stores progress before the game loads; today's refill (by the machine's clock) counts as done.
+ * Stores progress before the game loads; today's refill, by the machine's clock, counts as done.
  * @param {Page} page
- * @param {import("../../e2e/support/game.ts").Progress} [progress]
+ * @param {Progress} [progress]
  */
 export const seed = (page, progress = {}) => game.seedProgress(page, progress, Date.now());
 
 /**
- * From the splash to level selection; `wait` lets the splash's five seconds pass.
- * @param {Page} page
- * @param {Wait} wait
+ * A new page of the game at `url` over `progress`, brought in real time through the splash to level
+ * selection, as a player gets there.
+ * @param {Browser} browser
+ * @param {string} url
+ * @param {Progress} progress
+ * @returns {Promise<{ context: BrowserContext; page: Page }>}
  */
-export async function toLevels(page, wait) {
-  await game.toMenu(page, wait);
+export async function atLevels(browser, url, progress) {
+  const context = await browser.newContext(CONTEXT);
+  const page = await context.newPage();
+  await seed(page, progress);
+  await page.goto(url);
+  await game.toMenu(page, (ms) => page.waitForTimeout(ms));
   await game.toLevels(page);
+  return { context, page };
 }
