@@ -14,7 +14,7 @@ export function watchErrors(page: Page): string[] {
   return errors;
 }
 
-/** Plays a level of one four-choice question answered "جواب" (the level of `bankWith`'s) to level selection. */
+/** Plays a level of one four-choice question answered "جواب" (as `bankWith` fills a level) to level selection. */
 export async function finishLevel(page: Page, level: number): Promise<void> {
   await toLevel(page, level);
   await playThrough(page, [question("multi", "جواب")]);

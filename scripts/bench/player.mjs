@@ -26,8 +26,16 @@ import { runnerImport } from "vite";
  */
 async function load(path) {
   const file = fileURLToPath(new URL(`../../${path}`, import.meta.url));
-  const { module } = await runnerImport(file, { configFile: false, logLevel: "silent" });
-  return /** @type {T} */ (module);
+  // Vite sets NODE_ENV to "development" where none is set; a build started after it (the benchmark's)
+  // would then leave out what only the production build holds, the service worker's registration among it.
+  const nodeEnv = process.env.NODE_ENV;
+  try {
+    const { module } = await runnerImport(file, { configFile: false, logLevel: "silent" });
+    return /** @type {T} */ (module);
+  } finally {
+    if (nodeEnv === undefined) delete process.env.NODE_ENV;
+    else process.env.NODE_ENV = nodeEnv;
+  }
 }
 
 /** The ground of the browser tests: the phone, the stored progress, the way to the menu, the levels and a level. */
