@@ -6,9 +6,11 @@
  */
 import { expect, type Page, test } from "@playwright/test";
 import { audit, controlFaults, type Finding } from "./support/audit";
+import { bankWith, question } from "./support/bank";
+import { choice, key, openGame, playLevel, second } from "./support/play";
 import { readStored } from "./support/screens";
 import { pushNamed } from "./support/storm";
-import { bankWith, choice, key, openGame, playLevel, question, second } from "./support/walk";
+import { QUESTION_MS, SPLASH_MS } from "./support/timing";
 
 test.use({ bypassCSP: true });
 
@@ -64,7 +66,7 @@ const bank = bankWith({
 async function toContinue(page: Page, more: Record<string, unknown> = {}) {
   await openGame(page, bank, { more });
   await expectAccessible(page);
-  await second(page, 5_100);
+  await second(page, SPLASH_MS);
   await expect(button(page, "استمر")).toBeVisible();
 }
 
@@ -90,7 +92,7 @@ test.describe("the screens before a level", () => {
 
   test("the level selection, with its locked and finished levels, and the other games", async ({ page }) => {
     await openGame(page, bank, { point: 40, level: ["2"] });
-    await second(page, 5_100);
+    await second(page, SPLASH_MS);
     await button(page, "استمر").tap();
     await button(page, "ابدأ").tap();
     await expect(page.locator(".level-cell")).toHaveCount(30);
@@ -134,7 +136,7 @@ test.describe("a level", () => {
   test("a level that cannot be loaded", async ({ page }) => {
     await openGame(page, bank);
     await page.route("**/assets/questionsall.json", (route) => route.fulfill({ status: 500, body: "" }));
-    await second(page, 5_100);
+    await second(page, SPLASH_MS);
     await button(page, "استمر").tap();
     await button(page, "ابدأ").tap();
     await page.locator('[data-level="1"]').tap();
@@ -199,7 +201,7 @@ test.describe("the result panels and the dialogs", () => {
     await expect(page.getByRole("heading", { name: "إجابة خاطئة" })).toBeVisible();
     await expectAccessible(page);
     await button(page, "مواصلة").tap();
-    await second(page, 31_000);
+    await second(page, QUESTION_MS);
     await expect(page.getByRole("heading", { name: "انتهى الوقت..!" })).toBeVisible();
     await expectAccessible(page);
     await button(page, "مواصلة").tap();

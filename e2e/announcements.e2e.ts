@@ -5,9 +5,11 @@
  * did). Each once, in Arabic, in the order it happens, and nothing while the countdown ticks.
  */
 import { expect, type Page, test } from "@playwright/test";
+import { bankWith, question } from "./support/bank";
 import { fixRandom, typeKey } from "./support/keys";
+import { choice, openGame, second, walkToLevel } from "./support/play";
 import { recordSpoken, takeSpoken } from "./support/spoken";
-import { bankWith, choice, openGame, question, second, walkToLevel } from "./support/walk";
+import { QUESTION_MS } from "./support/timing";
 
 const bank = bankWith({
   1: [
@@ -75,7 +77,7 @@ test("a question, 10 seconds left, a wrong answer and a time-up are each told on
   // The next question, left to run out.
   await button(page, "مواصلة").tap();
   await toldByFocus(page, "سؤال 2 من اصل 3، من وضع علم الجبر؟");
-  await second(page, 31_000);
+  await second(page, QUESTION_MS);
   await expect(focused(page)).toHaveAccessibleName("انتهى الوقت..!، الإجابة الصحيحة الخوارزمي");
   expect(await takeSpoken(page)).toEqual(["بقيت 10 ثوان", "فقدت فرصة، الفرص المتبقية 1"]);
   await second(page, 10_000);

@@ -4,9 +4,12 @@
  * goes that the rules do not take.
  */
 import { expect, type Page, test } from "@playwright/test";
+import { bankWith, question } from "./support/bank";
+import { toMenu } from "./support/game";
+import { choice, heart, openGame, playLevel, second } from "./support/play";
 import { readStored } from "./support/screens";
 import { BACK_KINDS, backStorm, pressBack, pushNamed, stackOf } from "./support/storm";
-import { bankWith, choice, heart, openGame, playLevel, question, second } from "./support/walk";
+import { SPLASH_MS } from "./support/timing";
 
 const bank = bankWith({
   1: [
@@ -27,17 +30,15 @@ test.afterEach(() => {
   expect(errors).toEqual([]);
 });
 
-async function toMenu(page: Page, more: Record<string, unknown> = {}) {
+async function openMenu(page: Page, more: Record<string, unknown> = {}) {
   await openGame(page, bank, { more });
-  await second(page, 5_100);
-  await button(page, "استمر").tap();
-  await expect(page.locator(".menu-title:visible")).toBeVisible();
+  await toMenu(page);
 }
 
 test.describe("screens that refuse the back", () => {
   test("the continue screen stays through every back", async ({ page }) => {
     await openGame(page, bank);
-    await second(page, 5_100);
+    await second(page, SPLASH_MS);
     const address = page.url();
     await backStorm(page);
     await expect.poll(() => stackOf(page)).toEqual(["continue-screen"]);
@@ -47,7 +48,7 @@ test.describe("screens that refuse the back", () => {
   });
 
   test("the menu stays through every back", async ({ page }) => {
-    await toMenu(page);
+    await openMenu(page);
     await backStorm(page);
     await expect.poll(() => stackOf(page)).toEqual(["menu"]);
     await expect(button(page, "ابدأ")).toBeVisible();
@@ -70,7 +71,7 @@ test.describe("screens the back closes", () => {
     await openGame(page, bank);
     for (let i = 0; i < 5; i++) await pressBack(page, "Escape");
     await expect.poll(() => stackOf(page)).toEqual(["splash"]);
-    await second(page, 5_100);
+    await second(page, SPLASH_MS);
     await expect.poll(() => stackOf(page)).toEqual(["continue-screen"]);
   });
 
@@ -87,7 +88,7 @@ test.describe("screens the back closes", () => {
     test(`the level selection and the other games close to the menu, by ${kind} and then by every back`, async ({
       page,
     }) => {
-      await toMenu(page);
+      await openMenu(page);
       for (const control of ["ابدأ", "العاب اخرى"]) {
         await button(page, control).tap();
         expect((await stackOf(page)).length).toBe(2);
@@ -107,7 +108,7 @@ test.describe("screens the back closes", () => {
     const held = new Promise<void>((resolve) => {
       release = resolve;
     });
-    await toMenu(page);
+    await openMenu(page);
     await page.route("**/assets/questionsall.json", async (route) => {
       await held;
       await route.fulfill({ json: bank });
@@ -122,7 +123,7 @@ test.describe("screens the back closes", () => {
   });
 
   test("the error screen closes to the screen beneath", async ({ page }) => {
-    await toMenu(page);
+    await openMenu(page);
     await pushNamed(page, "splashs");
     await expect(page.getByRole("heading", { name: "ErrorRoute" })).toBeVisible();
     await expect.poll(() => stackOf(page)).toEqual(["menu", "error-screen"]);
@@ -230,7 +231,7 @@ test.describe("dialogs", () => {
     await expect.poll(() => stackOf(page)).toEqual(["menu", "splash"]);
     // The splash closed early starts nothing when its five seconds are over.
     await backStorm(page);
-    await second(page, 5_100);
+    await second(page, SPLASH_MS);
     await expect.poll(() => stackOf(page)).toEqual(["menu"]);
     await expect.poll(() => readStored(page, "life")).toBe(0);
   });
@@ -238,7 +239,7 @@ test.describe("dialogs", () => {
   test("the rating prompt closes once, as later, and the splash over it closes back to it", async ({
     page,
   }) => {
-    await toMenu(page, asked);
+    await openMenu(page, asked);
     const prompt = page.getByRole("dialog", { name: "هل تستمع باللعبة" });
     await prompt.getByRole("button", { name: "3 من 5" }).tap();
     await prompt.getByRole("button", { name: "Ok" }).tap();
@@ -246,7 +247,7 @@ test.describe("dialogs", () => {
     await pressBack(page, "Escape");
     await expect.poll(() => stackOf(page)).toEqual(["menu", "dialog هل تستمع باللعبة"]);
     await backStorm(page);
-    await second(page, 5_100);
+    await second(page, SPLASH_MS);
     await expect.poll(() => stackOf(page)).toEqual(["menu"]);
     // One later: 7 openings, ten back.
     await expect.poll(() => readStored(page, "rateMenuOpenings")).toBe(-3);

@@ -1,6 +1,7 @@
 import { readFileSync } from "node:fs";
 import { expect, test } from "@playwright/test";
-import { bankWith, openGame, type QuestionJson, walkToLevel } from "./support/walk";
+import { bankWith, type QuestionJson } from "./support/bank";
+import { openGame, walkToLevel } from "./support/play";
 
 // The shipped bank's longest texts, played on an even level (where four-choice cards also show a picture,
 // leaving the question the least room), must fit their places whole: no question or note is cut.

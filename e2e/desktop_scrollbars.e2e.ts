@@ -1,8 +1,10 @@
 /** A desktop browser shows classic scrollbars, which take room from what scrolls. */
 import { expect, test } from "@playwright/test";
 import { chromiumPath } from "../scripts/chromium.mjs";
+import { bankWith } from "./support/bank";
+import { openGame } from "./support/play";
 import { settleAnimations } from "./support/storm";
-import { bankWith, openGame } from "./support/walk";
+import { SPLASH_MS } from "./support/timing";
 
 test.use({
   isMobile: false,
@@ -13,7 +15,7 @@ test.use({
 
 test("the level grid keeps its whole width and even margins", async ({ page }) => {
   await openGame(page, bankWith({}));
-  await page.clock.runFor(5_100);
+  await page.clock.runFor(SPLASH_MS);
   await page.getByRole("button", { name: "استمر" }).click();
   await page.getByRole("button", { name: "ابدأ", exact: true }).click();
   await expect(page.locator(".level-cell")).toHaveCount(30);

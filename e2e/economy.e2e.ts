@@ -5,19 +5,12 @@
  * gives its lives even when the browser will not store them.
  */
 import { expect, type Page, test } from "@playwright/test";
-import {
-  finishLevel,
-  openAt,
-  refuseWrites,
-  seedTexts,
-  serveBank,
-  toLevels,
-  toMenu,
-  watchErrors,
-} from "./support/faults";
+import { bankWith, question } from "./support/bank";
+import { finishLevel, refuseWrites, watchErrors } from "./support/faults";
+import { openAt, seedTexts, serveBank, TODAY, toLevels, toMenu } from "./support/game";
+import { choice, heart, openGame, playLevel, second } from "./support/play";
 import { readStored } from "./support/screens";
 import { pressBack, stackOf } from "./support/storm";
-import { bankWith, choice, heart, openGame, playLevel, question, second, TODAY } from "./support/walk";
 
 const bank = bankWith({
   1: [question("multi", "صلاح الدين", { qst: "من حرر القدس؟", falseanswers: "هارون الرشيد.المعتصم.قطز" })],

@@ -4,9 +4,10 @@
  * stays finished whatever ends the game after it, and the game open twice is one game.
  */
 import { expect, type Page, test } from "@playwright/test";
+import { bankWith, question } from "./support/bank";
 import { openAt, serveBank, toLevels, toMenu } from "./support/game";
+import { choice, heart, playLevel, second } from "./support/play";
 import { readStored } from "./support/screens";
-import { bankWith, choice, heart, playLevel, question, second } from "./support/walk";
 
 const bank = bankWith({
   1: [

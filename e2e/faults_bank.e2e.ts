@@ -1,7 +1,9 @@
 /** A question bank that cannot be read or makes no sense: the gameplay screen's error layout, and a way out. */
 import { expect, type Page, type Route, test } from "@playwright/test";
-import { openAt, refillDate, seedTexts, toLevels, toMenu, watchErrors } from "./support/faults";
-import { bankWith, heart, question, TODAY } from "./support/walk";
+import { bankWith, question } from "./support/bank";
+import { watchErrors } from "./support/faults";
+import { openAt, refillDate, seedTexts, TODAY, toLevels, toMenu } from "./support/game";
+import { heart } from "./support/play";
 
 const AMBER = "rgb(255, 193, 7)";
 const json = (body: unknown) => (route: Route) => route.fulfill({ json: body });

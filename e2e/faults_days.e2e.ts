@@ -4,17 +4,11 @@
  * across a change of the clocks for summer time.
  */
 import { expect, type Page, test } from "@playwright/test";
-import {
-  openAt,
-  PROGRESS_KEYS,
-  seedTexts,
-  serveBank,
-  storedTexts,
-  toLevels,
-  toMenu,
-  watchErrors,
-} from "./support/faults";
-import { bankWith, heart, question } from "./support/walk";
+import { bankWith, question } from "./support/bank";
+import { PROGRESS_KEYS, storedTexts, watchErrors } from "./support/faults";
+import { openAt, seedTexts, serveBank, toLevels, toMenu } from "./support/game";
+import { heart } from "./support/play";
+import { SNACK_MS } from "./support/timing";
 
 // Berlin's clocks go forward at 2:00 on 29 March 2026 (a 23-hour day) and back at 3:00 on 25 October (25 hours).
 test.use({ timezoneId: "Europe/Berlin" });
@@ -195,7 +189,7 @@ test("sent back to the splash before midnight: no refill that day; past midnight
   await startingLives(page, 0);
   // Past midnight on the menu: a game left open gets its new day without a new start.
   await page.clock.fastForward("15:00");
-  await page.clock.runFor(4_100);
+  await page.clock.runFor(SNACK_MS);
   await startingLives(page, 3);
   await expect.poll(() => storedTexts(page, PROGRESS_KEYS)).toEqual(progress(3, [2026, 3, 11]));
   await page.reload();

@@ -1,7 +1,8 @@
 /** Question texts that look like markup are shown as the characters they are, never run as a page's code. */
 import { expect, type Page, test } from "@playwright/test";
-import { openAt, refillDate, seedTexts, serveBank, toLevels, toMenu, watchErrors } from "./support/faults";
-import { bankWith, question, TODAY } from "./support/walk";
+import { bankWith, question } from "./support/bank";
+import { watchErrors } from "./support/faults";
+import { openAt, refillDate, seedTexts, serveBank, TODAY, toLevels, toMenu } from "./support/game";
 
 const MARKUP = "<img src=x onerror=alert(1)>";
 const NOTE = `${MARKUP} <b>معلومة</b>`;

@@ -1,16 +1,8 @@
 /** Pictures that fail or never arrive: the card and the result panel show their stand-ins, and play goes on. */
 import { expect, type Page, type Route, test } from "@playwright/test";
-import {
-  finishedCell,
-  openAt,
-  refillDate,
-  seedTexts,
-  serveBank,
-  toLevels,
-  toMenu,
-  watchErrors,
-} from "./support/faults";
-import { bankWith, question, TODAY } from "./support/walk";
+import { bankWith, question } from "./support/bank";
+import { finishedCell, watchErrors } from "./support/faults";
+import { openAt, refillDate, seedTexts, serveBank, TODAY, toLevels, toMenu } from "./support/game";
 
 const LIGHT_GREY = "rgb(245, 245, 245)";
 

@@ -1,20 +1,17 @@
 /** The game under a browser that refuses to store, and over stored values it never wrote. */
 import { expect, type Page, test } from "@playwright/test";
+import { bankWith } from "./support/bank";
 import {
   finishedCell,
   finishLevel,
-  openAt,
   PROGRESS_KEYS,
-  refillDate,
   refuseWrites,
-  seedTexts,
-  serveBank,
   storedTexts,
-  toLevels,
-  toMenu,
   watchErrors,
 } from "./support/faults";
-import { bankWith, heart, TODAY } from "./support/walk";
+import { openAt, refillDate, seedTexts, serveBank, TODAY, toLevels, toMenu } from "./support/game";
+import { heart } from "./support/play";
+import { SNACK_MS } from "./support/timing";
 
 const NOTICE = "لن يتم حفظ تقدمك على هذا الجهاز";
 const bank = bankWith({});
@@ -55,7 +52,7 @@ test("with storage refused the menu tells it once, and levels play and count for
   await openAt(page);
   await toMenu(page);
   await expect(snack(page)).toHaveText(NOTICE);
-  await page.clock.runFor(4_100);
+  await page.clock.runFor(SNACK_MS);
   await expect(snack(page)).toHaveCount(0);
 
   // A first start on memory alone: the refill gives 3 lives.

@@ -2,7 +2,8 @@
 import { readFileSync } from "node:fs";
 import { resolve } from "node:path";
 import { expect, type Locator, type Page, test } from "@playwright/test";
-import { finishedCell, openAt, PROGRESS_KEYS, storedTexts, toLevels, toMenu } from "./support/faults";
+import { finishedCell, PROGRESS_KEYS, storedTexts } from "./support/faults";
+import { openAt, toLevels, toMenu } from "./support/game";
 
 interface Question {
   type: string;

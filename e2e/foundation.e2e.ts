@@ -1,5 +1,6 @@
 import { expect, test } from "@playwright/test";
 import { gameStarted, seedTexts } from "./support/game";
+import { SPLASH_MS } from "./support/timing";
 
 test("the built game opens on its splash, in the font tivra, without console errors", async ({ page }) => {
   const errors: string[] = [];
@@ -38,7 +39,7 @@ test("broken stored values never stop the start", async ({ page }) => {
   await expect(page).toHaveTitle("Varnak game");
   await gameStarted(page);
   // The stored values are read after the splash: the way on to the menu and the levels still holds.
-  await page.clock.runFor(5100);
+  await page.clock.runFor(SPLASH_MS);
   await page.getByRole("button", { name: "استمر" }).tap();
   await expect(page.getByText("0 P", { exact: true })).toBeVisible();
   await page.getByRole("button", { name: "ابدأ" }).tap();

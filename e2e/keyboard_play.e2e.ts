@@ -7,8 +7,10 @@
  * where the focus is.
  */
 import { expect, type Page, test } from "@playwright/test";
+import { bankWith, question } from "./support/bank";
 import { countPointerEvents, expectNoPointerEvents, fixRandom, typeKey } from "./support/keys";
-import { bankWith, openGame, question, second, walkToLevel } from "./support/walk";
+import { openGame, second, walkToLevel } from "./support/play";
+import { SPLASH_MS } from "./support/timing";
 
 const level1 = [
   question("multi", "صلاح الدين", { qst: "من حرر القدس؟", falseanswers: "هارون الرشيد.المعتصم.قطز" }),
@@ -53,30 +55,33 @@ async function expectVerdict(page: Page, verdict: string, line: string, lives: n
   expect(await page.evaluate(() => localStorage.getItem("life"))).toBe(String(lives));
 }
 
-test("level 1 is played to its end and to the level selection with the keyboard alone", async ({ page }) => {
-  await countPointerEvents(page);
-  await fixRandom(page);
-  await openGame(page, bank);
-  await second(page, 5_100);
-
-  // The continue screen: its first control has the focus.
+/**
+ * From the splash to level 1's first question by the keyboard alone, each screen's focus where a keyboard
+ * player finds it: the continue screen's first control, the menu's title and then its first button, the
+ * level selection's title and then the first level, at the top right, and the question's text.
+ */
+async function keysToFirstQuestion(page: Page): Promise<void> {
+  await second(page, SPLASH_MS);
   await expect(button(page, "لعبة فارناك")).toBeFocused();
   await page.keyboard.press("Enter");
-
-  // The menu: its title, then its first button.
   await expect(page.getByRole("heading", { name: "لعبة فارناك", level: 1 })).toBeFocused();
   await page.keyboard.press("Tab");
   await expect(button(page, "ابدأ")).toBeFocused();
   await page.keyboard.press("Enter");
-
-  // The level selection: its title, then the first level, at the top right.
   await expect(page.getByRole("heading", { name: "اختر المستوى", level: 1 })).toBeFocused();
   await page.keyboard.press("Tab");
   await expect(page.locator('[data-level="1"]')).toBeFocused();
   await page.keyboard.press("Enter");
+  await expect(questionHeading(page, "من حرر القدس؟")).toBeFocused();
+}
+
+test("level 1 is played to its end and to the level selection with the keyboard alone", async ({ page }) => {
+  await countPointerEvents(page);
+  await fixRandom(page);
+  await openGame(page, bank);
+  await keysToFirstQuestion(page);
 
   // 1. Four choices, right: the question's text has the focus; 1 chooses the top choice.
-  await expect(questionHeading(page, "من حرر القدس؟")).toBeFocused();
   await expect(main(page)).toMatchAriaSnapshot(`
     - main:
       - /children: equal
@@ -215,17 +220,7 @@ test("level 1 is played to its end and to the level selection with the keyboard 
 test("keys reach only the screen on top: under the leave dialog they answer nothing", async ({ page }) => {
   await fixRandom(page);
   await openGame(page, bank);
-  await second(page, 5_100);
-  // A keyboard player waits for each screen, as the first test shows them, before pressing on.
-  await expect(button(page, "لعبة فارناك")).toBeFocused();
-  await page.keyboard.press("Enter");
-  await expect(page.getByRole("heading", { name: "لعبة فارناك", level: 1 })).toBeFocused();
-  await page.keyboard.press("Tab");
-  await page.keyboard.press("Enter");
-  await expect(page.getByRole("heading", { name: "اختر المستوى", level: 1 })).toBeFocused();
-  await page.keyboard.press("Tab");
-  await page.keyboard.press("Enter");
-  await expect(questionHeading(page, "من حرر القدس؟")).toBeFocused();
+  await keysToFirstQuestion(page);
   // Shift+Tab from the question goes back up to the header's back control.
   await page.keyboard.press("Shift+Tab");
   await expect(button(page, "رجوع")).toBeFocused();

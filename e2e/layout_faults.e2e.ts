@@ -4,8 +4,11 @@
  * continue screen.
  */
 import { expect, type Page, test } from "@playwright/test";
+import { bankWith, question } from "./support/bank";
+import { toLevels, toMenu } from "./support/game";
+import { openGame, playLevel } from "./support/play";
 import { settleAnimations } from "./support/storm";
-import { bankWith, openGame, playLevel, question } from "./support/walk";
+import { SPLASH_MS } from "./support/timing";
 
 const SIZES = [
   { width: 360, height: 640 },
@@ -93,10 +96,8 @@ test.describe("a level's name", () => {
       await page.setViewportSize(size);
       // No points: padlocks on levels 7 to 30; level 2 finished: its check.
       await openGame(page, bankWith({}), { point: 0, level: ["2"] });
-      await page.clock.runFor(5_100);
-      await page.getByRole("button", { name: "استمر" }).tap();
-      await page.getByRole("button", { name: "ابدأ", exact: true }).tap();
-      await expect(page.locator(".level-cell")).toHaveCount(30);
+      await toMenu(page);
+      await toLevels(page);
       await settleAnimations(page);
       const covered = await page.evaluate(() => {
         const found: string[] = [];
@@ -159,7 +160,7 @@ test.describe("the continue screen", () => {
     }) => {
       await page.setViewportSize(size);
       await openGame(page, bankWith({}));
-      await page.clock.runFor(5_100);
+      await page.clock.runFor(SPLASH_MS);
       await expect(page.getByRole("button", { name: "استمر" })).toBeVisible();
       await settleAnimations(page);
       const screen = await page.locator(".continue-screen").boundingBox();

@@ -4,9 +4,11 @@
  * the screen.
  */
 import { expect, type Page, test } from "@playwright/test";
+import { bankWith, question } from "./support/bank";
 import { layoutFaults } from "./support/layout";
+import { choice, key, openGame, playLevel, second } from "./support/play";
 import { pushNamed, settleAnimations } from "./support/storm";
-import { bankWith, choice, key, openGame, playLevel, question, second } from "./support/walk";
+import { SNACK_MS, SPLASH_MS } from "./support/timing";
 
 const SIZES = [
   { width: 360, height: 640 },
@@ -36,7 +38,7 @@ async function expectLaidOut(page: Page, what: string): Promise<void> {
 async function toMenu(page: Page, progress: Parameters<typeof openGame>[2] = {}) {
   await openGame(page, bank, progress);
   await expectLaidOut(page, "splash");
-  await second(page, 5_100);
+  await second(page, SPLASH_MS);
   await expectLaidOut(page, "continue");
   await button(page, "استمر").tap();
   // Not by role: the rating prompt may lie over the menu and hide it from the accessibility tree.
@@ -75,13 +77,13 @@ for (const size of SIZES) {
       await button(page, "ابدأ").tap();
       await expect(page.locator(".snack")).toContainText("لقد خسرت");
       await expectLaidOut(page, "menu, no lives");
-      await second(page, 4_100);
+      await second(page, SNACK_MS);
       // Nothing takes the page's focus: no mail application opened.
       await button(page, "اتصل بنا").tap();
       await second(page, 2_100);
       await expect(page.locator(".snack")).toContainText("تعذر فتح تطبيق البريد");
       await expectLaidOut(page, "menu, no mail application");
-      await second(page, 4_100);
+      await second(page, SNACK_MS);
       await button(page, "العاب اخرى").tap();
       await expect(page.locator(".more-row")).toHaveCount(4);
       await context.setOffline(true);

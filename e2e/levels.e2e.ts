@@ -1,5 +1,6 @@
 import { expect, type Page, test } from "@playwright/test";
-import { clearSnack, openLevels, refilledOn, seed, snackText, T0 } from "./support/screens";
+import { refilledOn, seedValues } from "./support/game";
+import { clearSnack, openLevels, snackText, T0 } from "./support/screens";
 
 const TEAL = "rgb(178, 223, 219)";
 const BLUE = "rgb(187, 222, 251)";
@@ -83,7 +84,7 @@ for (const [point, look, level7, level16] of CASES) {
   test(`at ${point} points the cells look as their rank says; level 7: ${level7.trim()}, level 16: ${level16.trim()}`, async ({
     page,
   }) => {
-    await seed(page, { point, life: 3, ...refilledOn(T0) });
+    await seedValues(page, { point, life: 3, ...refilledOn(T0) });
     await openLevels(page);
     await expect(page.locator(".level-grid")).toHaveAttribute("dir", "rtl");
     expect(await cells(page)).toEqual(look);
@@ -111,7 +112,7 @@ for (const [point, look, level7, level16] of CASES) {
 test("a finished level shows the green check over its rank colour and cannot be played again", async ({
   page,
 }) => {
-  await seed(page, { point: 0, life: 3, level: ["8", "07"], ...refilledOn(T0) });
+  await seedValues(page, { point: 0, life: 3, level: ["8", "07"], ...refilledOn(T0) });
   await openLevels(page);
   const all = await cells(page);
   expect(all[7]).toEqual({ colour: GREY, icon: CHECK });
@@ -124,7 +125,7 @@ test("with no lives left every unfinished level is refused, and a finished one s
   page,
 }) => {
   // One life left: leaving a level by its back control spends it, and the level screen returns.
-  await seed(page, { point: 1501, life: 1, level: ["2"], ...refilledOn(T0) });
+  await seedValues(page, { point: 1501, life: 1, level: ["2"], ...refilledOn(T0) });
   await openLevels(page);
   expect(await tapLevel(page, 1)).toBe("started");
   await page.getByRole("button", { name: "رجوع" }).first().tap();

@@ -1,15 +1,7 @@
 import { expect, type Page, test } from "@playwright/test";
-import {
-  DAY,
-  openLevels,
-  openMenu,
-  readStored,
-  refilledOn,
-  seed,
-  snackText,
-  T0,
-  toMenu,
-} from "./support/screens";
+import { DAY, refilledOn, seedValues, toMenu } from "./support/game";
+import { openLevels, openMenu, readStored, snackText, T0 } from "./support/screens";
+import { SNACK_MS } from "./support/timing";
 
 const EARLIEST = "rateEarliestDate";
 const OPENINGS = "rateMenuOpenings";
@@ -25,7 +17,7 @@ function openedBefore(openings: number, earliest: number) {
 
 test.describe("the menu", () => {
   test("shows the points with P, a full bar and no points remaining at 120 points", async ({ page }) => {
-    await seed(page, { point: 120, life: 3, ...refilledOn(T0) });
+    await seedValues(page, { point: 120, life: 3, ...refilledOn(T0) });
     await openMenu(page);
     await expect(page.getByText("120 P", { exact: true })).toBeVisible();
     const bar = page.getByRole("progressbar", { name: "التقدم" });
@@ -39,7 +31,7 @@ test.describe("the menu", () => {
   });
 
   test("at 12 points shows 18 points remaining and a bar two fifths full", async ({ page }) => {
-    await seed(page, { point: 12, life: 3, ...refilledOn(T0) });
+    await seedValues(page, { point: 12, life: 3, ...refilledOn(T0) });
     await openMenu(page);
     await expect(page.getByText("12 P", { exact: true })).toBeVisible();
     await expect(page.getByRole("progressbar", { name: "التقدم" })).toHaveAttribute("aria-valuenow", "40");
@@ -47,7 +39,7 @@ test.describe("the menu", () => {
   });
 
   test("with no lives left refuses the start with the red snack bar", async ({ page }) => {
-    await seed(page, { life: 0, ...refilledOn(T0) });
+    await seedValues(page, { life: 0, ...refilledOn(T0) });
     await openMenu(page);
     await page.getByRole("button", { name: "ابدأ" }).tap();
     await expect.poll(() => snackText(page)).toContain("لقد خسرت انتظر غدا للمحاولة مرة اخرى");
@@ -95,7 +87,7 @@ test.describe("the menu", () => {
     });
     await openMenu(page);
     await expect.poll(() => snackText(page)).toBe("لن يتم حفظ تقدمك على هذا الجهاز");
-    await page.clock.runFor(4100);
+    await page.clock.runFor(SNACK_MS);
     await page.getByRole("button", { name: "ابدأ" }).tap();
     await page.getByRole("button", { name: "رجوع" }).tap();
     await expect(page.getByRole("button", { name: "ابدأ" })).toBeVisible();
@@ -120,7 +112,7 @@ test.describe("the rating prompt", () => {
 
   test("the seventh menu asks nothing before three days are over", async ({ page }) => {
     const firstMenu = T0 - 2 * DAY;
-    await seed(page, openedBefore(6, firstMenu + 3 * DAY));
+    await seedValues(page, openedBefore(6, firstMenu + 3 * DAY));
     await openMenu(page);
     await page.clock.runFor(100);
     await expect(prompt(page)).toHaveCount(0);
@@ -131,7 +123,7 @@ test.describe("the rating prompt", () => {
     page,
   }) => {
     const firstMenu = T0 - 3 * DAY - 60_000;
-    await seed(page, openedBefore(6, firstMenu + 3 * DAY));
+    await seedValues(page, openedBefore(6, firstMenu + 3 * DAY));
     await openMenu(page);
     await expect(prompt(page)).toBeVisible();
     await expect(prompt(page).getByText("المرجوا وضع تقييم جيد لنستمر بتطويرها للأفضل")).toBeVisible();
@@ -141,7 +133,7 @@ test.describe("the rating prompt", () => {
   });
 
   test("the stars follow a drag, and Ok at 4 stars closes the prompt for good", async ({ page }) => {
-    await seed(page, openedBefore(6, T0 - DAY));
+    await seedValues(page, openedBefore(6, T0 - DAY));
     await openMenu(page);
     const stars = prompt(page).getByRole("button", { name: /من 5/ });
     const first = await stars.nth(0).boundingBox();
@@ -172,7 +164,7 @@ test.describe("the rating prompt", () => {
   });
 
   test("cancel counts as later twice: twenty openings back and three days on", async ({ page }) => {
-    await seed(page, openedBefore(6, T0 - DAY));
+    await seedValues(page, openedBefore(6, T0 - DAY));
     await openMenu(page);
     await prompt(page).getByRole("button", { name: "cancel" }).tap();
     await expect(prompt(page)).toHaveCount(0);
@@ -181,7 +173,7 @@ test.describe("the rating prompt", () => {
   });
 
   test("a tap beside the prompt counts as later once: ten openings back", async ({ page }) => {
-    await seed(page, openedBefore(6, T0 - DAY));
+    await seedValues(page, openedBefore(6, T0 - DAY));
     await openMenu(page);
     await expect(prompt(page)).toBeVisible();
     await page.touchscreen.tap(20, 60);
@@ -193,7 +185,7 @@ test.describe("the rating prompt", () => {
   test("Ok at 3 stars opens a splash over the prompt, which leads round to a new menu that asks again", async ({
     page,
   }) => {
-    await seed(page, openedBefore(6, T0 - DAY));
+    await seedValues(page, openedBefore(6, T0 - DAY));
     await openMenu(page);
     await prompt(page).getByRole("button", { name: "3 من 5" }).tap();
     await prompt(page).getByRole("button", { name: "Ok" }).tap();

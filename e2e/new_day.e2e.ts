@@ -4,9 +4,10 @@
  * the lives it has until it ends.
  */
 import { expect, type Page, test } from "@playwright/test";
+import { bankWith, question } from "./support/bank";
 import { openAt, refilledOn, seedValues, serveBank, toLevels, toMenu } from "./support/game";
+import { choice, heart, second } from "./support/play";
 import { readStored } from "./support/screens";
-import { bankWith, choice, heart, question, second } from "./support/walk";
 
 const EVENING = new Date(2026, 2, 10, 23, 50);
 const NEXT_MORNING = new Date(2026, 2, 11, 8, 0);

@@ -5,7 +5,8 @@
  */
 import { readFileSync } from "node:fs";
 import { expect, type Page, test } from "@playwright/test";
-import { bankWith, choice, playLevel, question, second } from "./support/walk";
+import { bankWith, question } from "./support/bank";
+import { choice, playLevel, second } from "./support/play";
 
 test.use({ viewport: { width: 360, height: 640 } });
 

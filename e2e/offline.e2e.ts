@@ -4,8 +4,8 @@ import { tmpdir } from "node:os";
 import { join, resolve } from "node:path";
 import { expect, type Page, test } from "@playwright/test";
 import { gameStarted } from "./support/game";
+import { walkToLevel } from "./support/play";
 import { startStaticHost } from "./support/static_server";
-import { walkToLevel } from "./support/walk";
 
 // These tests need the service worker that the other tests keep out of the way.
 test.use({ serviceWorkers: "allow" });

@@ -1,7 +1,9 @@
 import { expect, test } from "@playwright/test";
-import { openAt, refilledOn, seed, T0 } from "./support/screens";
+import { openAt, refilledOn, seedValues } from "./support/game";
+import { T0 } from "./support/screens";
 import { dotColours } from "./support/splash_dots";
 import { browserBack } from "./support/storm";
+import { SPLASH_MS } from "./support/timing";
 
 const ringDot = (k: number) =>
   `document.querySelectorAll(".splash-dot-place")[${k + 1}].getBoundingClientRect()`;
@@ -49,7 +51,7 @@ test("the splash shows its nine dots for five seconds, then the continue screen 
 for (const control of ["استمر", "لعبة فارناك"]) {
   test(`the continue screen's ${control} control leads to the menu`, async ({ page }) => {
     await openAt(page);
-    await page.clock.runFor(5100);
+    await page.clock.runFor(SPLASH_MS);
     await expect(page.locator(".continue-screen")).toHaveCSS("background-color", "rgb(85, 42, 22)");
     await page.getByRole("button", { name: control }).tap();
     await expect(page.getByRole("button", { name: "ابدأ" })).toBeVisible();
@@ -59,7 +61,7 @@ for (const control of ["استمر", "لعبة فارناك"]) {
 
 test("the platform back changes nothing on the continue screen nor on the menu", async ({ page }) => {
   await openAt(page);
-  await page.clock.runFor(5100);
+  await page.clock.runFor(SPLASH_MS);
   const button = page.getByRole("button", { name: "استمر" });
   await expect(button).toBeVisible();
   const address = page.url();
@@ -91,9 +93,9 @@ test("a start taken at once on a slow device finds the lives: the continue scree
     const wait = window.setTimeout.bind(window);
     navigator.locks.query = () => new Promise((done) => wait(() => done(query()), 1500));
   });
-  await seed(page, { life: 2, ...refilledOn(T0) });
+  await seedValues(page, { life: 2, ...refilledOn(T0) });
   await openAt(page, T0);
-  await page.clock.runFor(5_100);
+  await page.clock.runFor(SPLASH_MS);
   await page.getByRole("button", { name: "استمر" }).tap();
   await page.getByRole("button", { name: "ابدأ", exact: true }).tap();
   await expect(page.locator(".level-cell")).toHaveCount(30);

@@ -1,5 +1,7 @@
 import { expect, type Page, test } from "@playwright/test";
-import { bankWith, choice, GREEN_BAND, heart, playLevel, question, second } from "./support/walk";
+import { bankWith, question } from "./support/bank";
+import { choice, GREEN_BAND, heart, playLevel, second } from "./support/play";
+import { QUESTION_MS } from "./support/timing";
 
 const bank = bankWith({
   1: [
@@ -22,7 +24,7 @@ const INACTIVE = "rgba(0, 0, 0, 0.4)";
 /** Moves on by letting questions time out (each costs one of the player's 9 lives). */
 async function skipTo(page: Page, count: number) {
   for (let i = 0; i < count; i++) {
-    await second(page, 31_000);
+    await second(page, QUESTION_MS);
     await page.getByRole("button", { name: "مواصلة" }).tap();
   }
 }

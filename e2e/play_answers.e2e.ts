@@ -1,18 +1,17 @@
 import { expect, test } from "@playwright/test";
+import { bankWith, question } from "./support/bank";
 import {
-  bankWith,
   choice,
   GREEN_BAND,
   GREEN_MARK,
   heart,
   key,
   playLevel,
-  question,
   RED_BAND,
   RED_MARK,
   second,
   WRONG_KEY,
-} from "./support/walk";
+} from "./support/play";
 
 const note = "حرر صلاح الدين القدس بعد معركة حطين";
 const bank = bankWith({

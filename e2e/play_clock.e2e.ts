@@ -1,5 +1,6 @@
 import { expect, test } from "@playwright/test";
-import { bankWith, choice, heart, playLevel, question, RED_BAND, second } from "./support/walk";
+import { bankWith, question } from "./support/bank";
+import { choice, heart, playLevel, RED_BAND, second } from "./support/play";
 
 const bank = bankWith({
   1: [

@@ -1,6 +1,7 @@
 /** Each question ends once: whatever comes after its first ending is dropped. */
 import { expect, type Page, test } from "@playwright/test";
-import { bankWith, choice, heart, key, playLevel, question, second } from "./support/walk";
+import { bankWith, question } from "./support/bank";
+import { choice, heart, key, playLevel, second } from "./support/play";
 
 const next = question("multi", "جواب", { qst: "السؤال التالي" });
 const bank = bankWith({

@@ -1,5 +1,6 @@
 import { expect, type Page, test } from "@playwright/test";
-import { bankWith, heart, playLevel, question, second } from "./support/walk";
+import { bankWith, question } from "./support/bank";
+import { heart, playLevel, second } from "./support/play";
 
 const bank = bankWith({
   1: [

@@ -1,5 +1,7 @@
 import { expect, type Page, test } from "@playwright/test";
-import { bankWith, choice, playLevel, question, second } from "./support/walk";
+import { bankWith, question } from "./support/bank";
+import { choice, playLevel, second } from "./support/play";
+import { SPLASH_MS } from "./support/timing";
 
 const right = (answer: string, qst: string) =>
   question("multi", answer, { qst, falseanswers: "خطأ1.خطأ2.خطأ3" });
@@ -73,7 +75,7 @@ test("out of lives in the middle of a level: the dialog counts the right answers
   await dialog.getByRole("button", { name: "رجوع للصفحة الأولى" }).tap();
   // The splash, which leads on to the continue screen after its five seconds.
   await expect(page.getByRole("button", { name: "استمر" })).toHaveCount(0);
-  await second(page, 5_100);
+  await second(page, SPLASH_MS);
   await expect(page.getByRole("button", { name: "استمر" })).toBeVisible();
   await expect.poll(() => stored(page, "life")).toBe("0");
 });

@@ -1,5 +1,6 @@
 import { expect, test } from "@playwright/test";
-import { bankWith, choice, playLevel, question, second } from "./support/walk";
+import { bankWith, question } from "./support/bank";
+import { choice, playLevel, second } from "./support/play";
 
 const SVG =
   '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 400 300"><rect width="400" height="300" fill="#3a6"/></svg>';

@@ -3,21 +3,17 @@
  * tablet's pen is a pointer of its own. The game's controls answer all three alike.
  */
 import { expect, type Locator, type Page, test } from "@playwright/test";
-import { settleAnimations } from "./support/storm";
-import { bankWith, GREEN_MARK, key, openGame, question } from "./support/walk";
+import { bankWith, question } from "./support/bank";
+import { GREEN_MARK, key, openGame } from "./support/play";
+import { restingCentre } from "./support/storm";
+import { SPLASH_MS } from "./support/timing";
 
 type Kind = "mouse" | "touch" | "pen";
 const KINDS: readonly Kind[] = ["mouse", "touch", "pen"];
 
 /** Presses and lifts a pointer of `kind` at the centre of `target`, through the browser's own input. */
 async function press(page: Page, kind: Kind, target: Locator): Promise<void> {
-  await target.waitFor();
-  // A control still sliding in with its page would be missed.
-  await settleAnimations(page);
-  const box = await target.boundingBox();
-  if (!box) throw new Error("not on screen");
-  const x = box.x + box.width / 2;
-  const y = box.y + box.height / 2;
+  const { x, y } = await restingCentre(page, target);
   if (kind === "touch") {
     await page.touchscreen.tap(x, y);
     return;
@@ -60,7 +56,7 @@ const pointerKinds = (page: Page) =>
 /** From the splash through the continue screen and the menu to the first question of `level`. */
 async function toLevel(page: Page, kind: Kind, level: number): Promise<void> {
   await openGame(page, bank);
-  await page.clock.runFor(5_100);
+  await page.clock.runFor(SPLASH_MS);
   await press(page, kind, page.getByRole("button", { name: "استمر" }));
   await press(page, kind, page.getByRole("button", { name: "ابدأ", exact: true }));
   await press(page, kind, page.locator(`[data-level="${level}"]`));
@@ -97,7 +93,7 @@ for (const kind of KINDS) {
     await openGame(page, bank, {
       more: { rateMenuOpenings: 6, rateEarliestDate: 0, rateDoNotOpenAgain: false },
     });
-    await page.clock.runFor(5_100);
+    await page.clock.runFor(SPLASH_MS);
     await press(page, kind, page.getByRole("button", { name: "استمر" }));
     const prompt = page.getByRole("dialog", { name: "هل تستمع باللعبة" });
     await press(page, kind, prompt.getByRole("button", { name: "4 من 5" }));

@@ -1,5 +1,6 @@
 import { expect, test } from "@playwright/test";
-import { bankWith, playLevel } from "./support/walk";
+import { bankWith } from "./support/bank";
+import { playLevel } from "./support/play";
 
 const width = (element: Element) => element.getBoundingClientRect().width;
 

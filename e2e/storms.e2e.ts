@@ -1,20 +1,21 @@
 /** Ten taps at once on each control: one outcome, one life at most per question, one level started. */
 import { expect, type Page, test } from "@playwright/test";
-import { readStored } from "./support/screens";
-import { countLevelLoads, levelLoads, stackOf, tapStorm } from "./support/storm";
+import { bankWith, question } from "./support/bank";
+import { toLevels, toMenu } from "./support/game";
 import {
-  bankWith,
   choice,
   GREEN_MARK,
   heart,
   key,
   openGame,
   playLevel,
-  question,
   RED_MARK,
   second,
   WRONG_KEY,
-} from "./support/walk";
+} from "./support/play";
+import { readStored } from "./support/screens";
+import { countLevelLoads, levelLoads, stackOf, tapStorm } from "./support/storm";
+import { SNACK_MS, SPLASH_MS } from "./support/timing";
 
 const next = question("multi", "جواب", { qst: "السؤال التالي", falseanswers: "لا.كلا.ابدا" });
 // Its keyboard lies where the result panel's continue button was.
@@ -123,9 +124,9 @@ test.describe("storms on the aids", () => {
     await playLevel(page, bank, 5);
     await tapStorm(page, button(page, "مساعدة"));
     await expect(page.locator(".snack")).toHaveText("ال");
-    await second(page, 4_100);
+    await second(page, SNACK_MS);
     await expect(page.locator(".snack")).toHaveCount(0);
-    await second(page, 4_100);
+    await second(page, SNACK_MS);
     await expect(page.locator(".snack")).toHaveCount(0);
   });
 
@@ -235,7 +236,7 @@ test.describe("storms on the result panel and its dialogs", () => {
     await tapStorm(page, button(page, "رجوع للصفحة الأولى"));
     // The level has ended: the splash takes the place of the played page and its dialog.
     await expect.poll(() => stackOf(page)).toEqual(["menu", "splash"]);
-    await second(page, 5_100);
+    await second(page, SPLASH_MS);
     await expect.poll(() => stackOf(page)).toEqual(["menu", "continue-screen"]);
   });
 
@@ -260,9 +261,8 @@ test.describe("storms on the way to a level", () => {
   test("ten taps on a level cell start that level once", async ({ page }) => {
     await countLevelLoads(page);
     await openGame(page, bank);
-    await second(page, 5_100);
-    await button(page, "استمر").tap();
-    await button(page, "ابدأ").tap();
+    await toMenu(page);
+    await toLevels(page);
     await tapStorm(page, page.locator('[data-level="1"]'));
     await expect(page.getByRole("timer")).toBeVisible();
     await expect.poll(() => stackOf(page)).toEqual(["menu", "gameplay"]);
@@ -282,9 +282,8 @@ test.describe("storms on the way to a level", () => {
       await held;
       await route.fulfill({ json: bank });
     });
-    await second(page, 5_100);
-    await button(page, "استمر").tap();
-    await button(page, "ابدأ").tap();
+    await toMenu(page);
+    await toLevels(page);
     await tapStorm(page, page.locator('[data-level="2"]'));
     await tapStorm(page, page.locator('[data-level="3"]'));
     await expect.poll(() => stackOf(page)).toEqual(["menu", "levels"]);
@@ -297,25 +296,23 @@ test.describe("storms on the way to a level", () => {
 
   test("ten taps on a locked level tell its refusal once", async ({ page }) => {
     await openGame(page, bank);
-    await second(page, 5_100);
-    await button(page, "استمر").tap();
-    await button(page, "ابدأ").tap();
+    await toMenu(page);
+    await toLevels(page);
     await tapStorm(page, page.locator('[data-level="7"]'));
     await second(page, 50);
     await expect(page.locator(".snack")).toHaveText(" نقط اكتر للعب هدا المستوى");
-    await second(page, 4_100);
+    await second(page, SNACK_MS);
     await expect(page.locator(".snack")).toHaveCount(0);
     await expect.poll(() => stackOf(page)).toEqual(["menu", "levels"]);
   });
 
   test("ten taps on start with no lives left tell the loss once", async ({ page }) => {
     await openGame(page, bank, { life: 0 });
-    await second(page, 5_100);
-    await button(page, "استمر").tap();
+    await toMenu(page);
     await tapStorm(page, button(page, "ابدأ"));
     await second(page, 50);
     await expect(page.locator(".snack")).toContainText("لقد خسرت انتظر غدا للمحاولة مرة اخرى");
-    await second(page, 4_100);
+    await second(page, SNACK_MS);
     await expect(page.locator(".snack")).toHaveCount(0);
     await expect.poll(() => stackOf(page)).toEqual(["menu"]);
   });
@@ -327,7 +324,7 @@ test.describe("storms on the way to a level", () => {
   ] as const) {
     test(`ten taps on ${control} open one screen`, async ({ page }) => {
       await openGame(page, bank);
-      await second(page, 5_100);
+      await second(page, SPLASH_MS);
       if (control !== "استمر") await button(page, "استمر").tap();
       await tapStorm(page, button(page, control));
       await second(page, 100);
@@ -338,8 +335,7 @@ test.describe("storms on the way to a level", () => {
 
   test("ten taps on the rating's cancel close it once: twenty openings back, not more", async ({ page }) => {
     await openGame(page, bank, { more: asked });
-    await second(page, 5_100);
-    await button(page, "استمر").tap();
+    await toMenu(page);
     const prompt = page.getByRole("dialog", { name: "هل تستمع باللعبة" });
     await tapStorm(page, prompt.getByRole("button", { name: "cancel" }));
     await second(page, 100);
@@ -351,8 +347,7 @@ test.describe("storms on the way to a level", () => {
 
   test("ten taps on the rating's Ok at 3 stars open one splash over it", async ({ page }) => {
     await openGame(page, bank, { more: asked });
-    await second(page, 5_100);
-    await button(page, "استمر").tap();
+    await toMenu(page);
     const prompt = page.getByRole("dialog", { name: "هل تستمع باللعبة" });
     await prompt.getByRole("button", { name: "3 من 5" }).tap();
     await tapStorm(page, prompt.getByRole("button", { name: "Ok" }));
@@ -362,8 +357,7 @@ test.describe("storms on the way to a level", () => {
 
   test("ten taps on the rating's Ok at 5 stars rate once and close the prompt", async ({ page }) => {
     await openGame(page, bank, { more: asked });
-    await second(page, 5_100);
-    await button(page, "استمر").tap();
+    await toMenu(page);
     const prompt = page.getByRole("dialog", { name: "هل تستمع باللعبة" });
     await prompt.getByRole("button", { name: "5 من 5" }).tap();
     await tapStorm(page, prompt.getByRole("button", { name: "Ok" }));

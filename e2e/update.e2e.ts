@@ -9,8 +9,8 @@ import { join, resolve } from "node:path";
 import { expect, type Page, test } from "@playwright/test";
 import { storedTexts } from "./support/faults";
 import { refilledOn, seedValues, TODAY } from "./support/game";
+import { walkToLevel } from "./support/play";
 import { startStaticHost } from "./support/static_server";
-import { walkToLevel } from "./support/walk";
 
 test.use({ serviceWorkers: "allow" });
 

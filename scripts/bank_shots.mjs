@@ -9,10 +9,10 @@
 // It serves the folder, opens each level as a player with enough points to open every level, answers every
 // question right, and saves one shot per question with an index page beside the texts it shows.
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from "node:fs";
-import { readFile } from "node:fs/promises";
-import { createServer } from "node:http";
-import { extname, join, normalize, resolve } from "node:path";
+import { join, resolve } from "node:path";
 import { chromium } from "@playwright/test";
+import { game, play, timing } from "./bench/player.mjs";
+import { serve } from "./bench/serve.mjs";
 import { chromiumPath } from "./chromium.mjs";
 
 /**
@@ -20,10 +20,6 @@ import { chromiumPath } from "./chromium.mjs";
  * @typedef {{ id: number; type: string; qst: string; answers: string; image: string }} Question
  */
 /** @typedef {{ name: string; level: number; q: Question }} Shot */
-/**
- * One tap: a letter key, or a button by its name.
- * @typedef {{ key: string } | { role: "button"; name: string }} Tap
- */
 
 const args = process.argv.slice(2);
 /** @param {string} name */
@@ -47,77 +43,8 @@ if (levels.some((n) => !Number.isInteger(n) || n < 1 || n > bank.length)) {
   process.exit(1);
 }
 
-/** @type {Record<string, string>} */
-const TYPES = {
-  ".html": "text/html; charset=utf-8",
-  ".js": "text/javascript; charset=utf-8",
-  ".css": "text/css; charset=utf-8",
-  ".json": "application/json; charset=utf-8",
-  ".webmanifest": "application/manifest+json",
-  ".png": "image/png",
-  ".svg": "image/svg+xml",
-  ".woff2": "font/woff2",
-};
-
-/**
- * @param {string} root
- * @returns {Promise<import("node:http").Server>}
- */
-function serve(root) {
-  const server = createServer(async (request, response) => {
-    const path = normalize(decodeURIComponent(new URL(request.url ?? "/", "http://host").pathname));
-    const file = join(root, path.endsWith("/") ? `${path}index.html` : path);
-    if (!file.startsWith(root)) return response.writeHead(403).end();
-    try {
-      const body = await readFile(file);
-      response.writeHead(200, { "Content-Type": TYPES[extname(file)] ?? "application/octet-stream" });
-      response.end(body);
-    } catch {
-      response.writeHead(404).end();
-    }
-  });
-  const port = Number(process.env.SHOTS_PORT ?? 0);
-  return new Promise((done) => server.listen(port, "127.0.0.1", () => done(server)));
-}
-
-// The day the walk plays on; the stored refill date matches it, so the lives stay as stored.
-const TODAY = new Date(2026, 2, 10, 10, 0, 0);
-const PROGRESS = {
-  life: 3,
-  point: 90,
-  level: [],
-  daytime: TODAY.getDate(),
-  monthtime: TODAY.getMonth() + 1,
-  yeartime: TODAY.getFullYear(),
-};
-
-/**
- * The taps that answer `q` right.
- * @param {Question} q
- * @returns {Tap[]}
- */
-function rightTaps(q) {
-  if (q.type === "multi") return [{ role: "button", name: q.answers }];
-  if (q.type === "one") return [...q.answers.replaceAll(" ", "")].map((key) => ({ key }));
-  return [{ role: "button", name: q.answers === "true" ? "صحيح" : "خطأ" }];
-}
-
-/**
- * @param {import("@playwright/test").Locator} screen
- * @param {Question} q
- */
-async function answer(screen, q) {
-  for (const tap of rightTaps(q)) {
-    const control =
-      "key" in tap
-        ? screen
-            .locator(".keyboard .key")
-            .filter({ hasText: new RegExp(`^${tap.key}$`) })
-            .first()
-        : screen.getByRole(tap.role, { name: tap.name, exact: true });
-    await control.tap();
-  }
-}
+// A player with enough points to open every level, on the tests' own day.
+const PROGRESS = { point: 90 };
 
 /**
  * @param {import("@playwright/test").Browser} browser
@@ -126,33 +53,14 @@ async function answer(screen, q) {
  * @param {Shot[]} rows
  */
 async function shootLevel(browser, base, level, rows) {
-  const context = await browser.newContext({
-    viewport: { width: 375, height: 812 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    locale: "ar",
-    serviceWorkers: "block",
-  });
+  const context = await browser.newContext({ ...game.PHONE, baseURL: base });
   const page = await context.newPage();
-  await page.addInitScript((values) => {
-    if (sessionStorage.getItem("seeded")) return;
-    sessionStorage.setItem("seeded", "1");
-    for (const [key, value] of Object.entries(values)) localStorage.setItem(key, JSON.stringify(value));
-  }, PROGRESS);
-  await page.clock.install({ time: TODAY });
-  await page.clock.pauseAt(new Date(TODAY.getTime() + 1000));
-  await page.goto(base);
-  await page.locator(".splash").waitFor();
-  // The splash is the page's own markup until the game's script takes it over and the later screens arrive;
-  // the splash's five seconds start only then.
-  await page.locator(".screen[style]").waitFor({ state: "attached" });
-  await page.waitForLoadState("networkidle");
-  await page.clock.runFor(5_100);
-  await page.getByRole("button", { name: "استمر" }).tap();
-  await page.getByRole("button", { name: "ابدأ", exact: true }).tap();
-  await page.locator(`[data-level="${level}"]`).tap();
-  const screen = page.locator(".nav-page:not([hidden])");
+  await game.seedProgress(page, PROGRESS, game.TODAY);
+  await game.openAt(page, game.TODAY);
+  await game.toMenu(page);
+  await game.toLevels(page);
+  await game.toLevel(page, level);
+  const screen = game.onTop(page);
   const questions = bank[level - 1].questions;
   for (const [i, q] of questions.entries()) {
     await screen.getByRole("timer").waitFor();
@@ -164,8 +72,8 @@ async function shootLevel(browser, base, level, rows) {
       await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== "running"));
       await page.screenshot({ path: join(outDir, `${stem}-card.png`) });
     }
-    await answer(screen, q);
-    await page.clock.runFor(1_000);
+    for (const control of play.rightControls(page, q)) await control.tap();
+    await page.clock.runFor(timing.RESULT_DELAY_MS);
     const panel = screen.locator(".info-popup");
     await panel.waitFor();
     // The picture must have loaded (or failed) before the shot.
@@ -207,10 +115,8 @@ function writeIndex(rows) {
 }
 
 mkdirSync(outDir, { recursive: true });
-const server = await serve(buildDir);
-// Listening on a TCP port, the server's address is never a pipe's name.
-const address = /** @type {import("node:net").AddressInfo} */ (server.address());
-const base = `http://127.0.0.1:${address.port}/`;
+const server = await serve({ outDir: buildDir, port: Number(process.env.SHOTS_PORT ?? 4564) });
+const base = server.url;
 const browser = await chromium.launch({ executablePath: chromiumPath() });
 /** @type {Shot[]} */
 const rows = [];
@@ -220,5 +126,5 @@ try {
   console.log(`${rows.length} shots in ${outDir}`);
 } finally {
   await browser.close();
-  server.close();
+  server.stop();
 }

@@ -6,7 +6,7 @@
 // the components that rendered for the tap.
 import { execSync, spawn } from "node:child_process";
 import { chromium } from "@playwright/test";
-import { CONTEXT, rightControls, seed, startLevel, toLevels } from "./bench/player.mjs";
+import { atLevels, game, play } from "./bench/player.mjs";
 import { median } from "./bench/stats.mjs";
 import { tapLatency } from "./bench/taps.mjs";
 import { chromiumPath } from "./chromium.mjs";
@@ -130,11 +130,7 @@ const browser = await chromium.launch({ executablePath: chromiumPath() });
 try {
   /** @type {import("./bench/player.mjs").BankLevel[]} */
   const bank = await (await fetch(`${url}assets/questionsall.json`)).json();
-  const context = await browser.newContext(CONTEXT);
-  const page = await context.newPage();
-  await seed(page, { life: 20, point: 1000 });
-  await page.goto(url);
-  await toLevels(page, (ms) => page.waitForTimeout(ms));
+  const { context, page } = await atLevels(browser, url, { life: 20, point: 1000 });
   const cdp = await context.newCDPSession(page);
   for (const kind of ["multi", "truefalse", "one"]) {
     const levels = bank.flatMap((l, i) => (l.questions[0].type === kind ? [i + 1] : []));
@@ -142,9 +138,9 @@ try {
     const rows = [];
     for (let round = 0; rows.length < TAPS; round++) {
       const level = levels[round % levels.length];
-      await startLevel(page, level);
+      await game.toLevel(page, level);
       await page.waitForTimeout(400);
-      const [control] = rightControls(page, bank[level - 1].questions[0]);
+      const [control] = play.rightControls(page, bank[level - 1].questions[0]);
       const box = await control.boundingBox();
       if (!box) throw new Error(`The right answer of level ${level} is not on screen`);
       const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };

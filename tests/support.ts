@@ -1,3 +1,4 @@
+import { setImmediate } from "node:timers";
 import { act } from "@testing-library/preact";
 import { vi } from "vitest";
 import { Preferences } from "../src/platform/preferences";
@@ -24,9 +25,14 @@ export function closeStore(): void {
   Save.forgetListenersForTests();
 }
 
-/** Lets every pending promise callback run. */
-export async function settle(): Promise<void> {
-  for (let i = 0; i < 10; i++) await Promise.resolve();
+/**
+ * Resolves once every promise callback the code has queued has run, however long its chain of awaits:
+ * the event loop empties its whole queue of promise callbacks before it takes the next task. The task
+ * is node's own, which fake timers leave alone, so what waits on a game timer still waits for the test
+ * to move its clock.
+ */
+export function settle(): Promise<void> {
+  return new Promise((resolve) => setImmediate(resolve));
 }
 
 /** Moves the fake timers on by `ms` inside act, so that what they drive is drawn before the next check. */

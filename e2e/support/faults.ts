@@ -1,11 +1,11 @@
 /**
- * Steps shared by the browser tests that put the game under faults: stored
- * texts seeded as they are (broken ones included), the game opened at a chosen
- * moment with its clock paused, and what the page threw or stored afterwards.
+ * Steps shared by the browser tests that put the game under faults: a browser
+ * that refuses to store, and what the page threw or stored afterwards.
  */
-import { expect, type Page } from "@playwright/test";
-
-export { openAt, refillDate, seedTexts, serveBank, toLevels, toMenu } from "./game";
+import type { Page } from "@playwright/test";
+import { question } from "./bank";
+import { toLevel } from "./game";
+import { playThrough } from "./play";
 
 /** Collects what the page throws and leaves unhandled; the game must keep this empty. */
 export function watchErrors(page: Page): string[] {
@@ -14,14 +14,10 @@ export function watchErrors(page: Page): string[] {
   return errors;
 }
 
-/** Plays a level of one four-choice question answered "جواب" (the walk's bank) to level selection. */
+/** Plays a level of one four-choice question answered "جواب" (as `bankWith` fills a level) to level selection. */
 export async function finishLevel(page: Page, level: number): Promise<void> {
-  await page.locator(`[data-level="${level}"]`).tap();
-  await page.getByRole("button", { name: "جواب", exact: true }).tap();
-  await page.clock.runFor(1_000);
-  await page.getByRole("button", { name: "مواصلة" }).tap();
-  await page.getByRole("dialog", { name: "أكملت المستوى" }).getByRole("button", { name: "التالي" }).tap();
-  await expect(page.locator(".level-cell")).toHaveCount(30);
+  await toLevel(page, level);
+  await playThrough(page, [question("multi", "جواب")]);
 }
 
 /** Whether the cell of `level` wears the green check of a finished level. */

@@ -1,12 +1,29 @@
 /**
- * The ground every browser test stands on: the day it plays on, the question
- * bank it serves, the progress stored before the game's first load, and the
- * game opened with its clock paused.
+ * The ground every browser test, the random player and the benchmark stand on: the phone they play
+ * on, the day they play on, the question bank served, the progress stored before the game's first
+ * load, the game opened with its clock paused, and the way a player goes from the splash to the
+ * menu, the levels and a level.
  */
-import { expect, type Page } from "@playwright/test";
+import { type BrowserContextOptions, expect, type Page } from "@playwright/test";
+import { SPLASH_MS } from "./timing";
+
+/** The phone every browser test plays on: 375 by 812, touch, Arabic, no service worker in the way. */
+export const PHONE = {
+  viewport: { width: 375, height: 812 },
+  deviceScaleFactor: 2,
+  isMobile: true,
+  hasTouch: true,
+  locale: "ar",
+  serviceWorkers: "block",
+} as const satisfies BrowserContextOptions;
 
 /** The day every browser test plays on, in the page's local time, unless a test moves the clock. */
 export const TODAY = new Date(2026, 2, 10, 10, 0, 0);
+
+export const DAY = 86_400_000;
+
+/** Lets `ms` milliseconds of the game's time pass: on the page's paused clock, or in real time. */
+export type Wait = (ms: number) => Promise<unknown>;
 
 /** Serves `bank` as the question bank, encoded as JSON. */
 export async function serveBank(page: Page, bank: unknown): Promise<void> {
@@ -30,8 +47,6 @@ export async function seedValues(page: Page, values: Record<string, unknown>): P
   );
 }
 
-export const DAY = 86_400_000;
-
 /** The stored date of a refill done on the day of `time`, so that no refill happens that day. */
 export function refilledOn(time: Date | number): Record<"daytime" | "monthtime" | "yeartime", number> {
   const day = new Date(time);
@@ -41,6 +56,28 @@ export function refilledOn(time: Date | number): Record<"daytime" | "monthtime" 
 /** The same refill date as stored texts, for tests that seed texts as they are. */
 export function refillDate(time: Date | number): Record<string, string> {
   return Object.fromEntries(Object.entries(refilledOn(time)).map(([key, value]) => [key, String(value)]));
+}
+
+export interface Progress {
+  life?: number;
+  point?: number;
+  level?: string[];
+  /** Further stored values (the rating prompt's), by key. */
+  more?: Record<string, unknown>;
+}
+
+/**
+ * Stores `progress` before the game's first load (3 lives, no points, no level unless given), with
+ * the refill of the day of `day` already done, so that the lives stay as given.
+ */
+export async function seedProgress(page: Page, progress: Progress = {}, day: Date | number = TODAY) {
+  await seedValues(page, {
+    life: progress.life ?? 3,
+    point: progress.point ?? 0,
+    level: progress.level ?? [],
+    ...refilledOn(day),
+    ...progress.more,
+  });
 }
 
 /**
@@ -64,10 +101,18 @@ export async function openAt(page: Page, time: Date | number = TODAY): Promise<v
   await gameStarted(page);
 }
 
-/** From the splash (its five seconds) through the continue screen to the menu. */
-export async function toMenu(page: Page): Promise<void> {
+/** The page in front: pages beneath stay in the document, hidden. */
+export function onTop(page: Page) {
+  return page.locator(".nav-page:not([hidden])");
+}
+
+/**
+ * From the splash (its five seconds, on the page's clock unless `wait` says otherwise) through the
+ * continue screen to the menu.
+ */
+export async function toMenu(page: Page, wait: Wait = (ms) => page.clock.runFor(ms)): Promise<void> {
   await gameStarted(page);
-  await page.clock.runFor(5_100);
+  await wait(SPLASH_MS);
   await page.getByRole("button", { name: "استمر" }).tap();
   // Not by role: the rating prompt may already lie over the menu and hide it from the accessibility tree.
   await expect(page.locator(".menu-title:visible")).toBeVisible();
@@ -76,5 +121,11 @@ export async function toMenu(page: Page): Promise<void> {
 /** From the menu to the level grid. */
 export async function toLevels(page: Page): Promise<void> {
   await page.getByRole("button", { name: "ابدأ", exact: true }).tap();
-  await expect(page.locator(".level-cell")).toHaveCount(30);
+  await expect(onTop(page).locator(".level-cell")).toHaveCount(30);
+}
+
+/** From the level grid to the first question of `level`. */
+export async function toLevel(page: Page, level: number): Promise<void> {
+  await onTop(page).locator(`[data-level="${level}"]`).tap();
+  await expect(onTop(page).getByRole("timer")).toBeVisible();
 }

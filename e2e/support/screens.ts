@@ -1,14 +1,10 @@
 /** Shared steps of the browser tests of the screens around the game: the menu, the levels, the snack bar. */
 import { expect, type Page } from "@playwright/test";
-import { DAY, openAt, refilledOn, seedValues, TODAY, toLevels, toMenu } from "./game";
+import { openAt, TODAY, toLevels, toMenu } from "./game";
+import { SNACK_MS } from "./timing";
 
 /** The player's "today", as a number for date arithmetic. */
 export const T0 = TODAY.getTime();
-
-export { DAY, openAt, refilledOn, toMenu };
-
-/** Stores the values (JSON-encoded, as the game does) before the game's first load only. */
-export const seed = seedValues;
 
 export async function openMenu(page: Page, time = T0): Promise<void> {
   await openAt(page, time);
@@ -27,7 +23,7 @@ export function snackText(page: Page): Promise<string | null> {
 
 /** Lets the snack bar on show run out its time, so that the next one shows at once. */
 export async function clearSnack(page: Page): Promise<void> {
-  await page.clock.runFor(4100);
+  await page.clock.runFor(SNACK_MS);
   await expect(page.locator(".snack")).toHaveCount(0);
 }
 

@@ -19,14 +19,18 @@ export async function settleAnimations(page: Page): Promise<void> {
   });
 }
 
-export async function tapStorm(page: Page, target: Locator, taps = STORM_TAPS): Promise<void> {
+/** The centre of `target` on screen, once it has come to rest there. */
+export async function restingCentre(page: Page, target: Locator): Promise<{ x: number; y: number }> {
   await target.waitFor();
-  // A control still sliding in with its page would be missed by taps aimed where it was.
+  // A control still sliding in with its page would be missed by a press aimed where it was.
   await settleAnimations(page);
   const box = await target.boundingBox();
-  if (!box) throw new Error("The control to tap is not on screen");
-  const x = box.x + box.width / 2;
-  const y = box.y + box.height / 2;
+  if (!box) throw new Error("The control to press is not on screen");
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+}
+
+export async function tapStorm(page: Page, target: Locator, taps = STORM_TAPS): Promise<void> {
+  const { x, y } = await restingCentre(page, target);
   await Promise.all(Array.from({ length: taps }, () => page.touchscreen.tap(x, y)));
 }
 

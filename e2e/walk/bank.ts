@@ -3,7 +3,7 @@
  * questions of every kind. Each question and each note names its level and its
  * place, so that what is on screen tells which question it is.
  */
-import type { QuestionJson } from "../support/walk";
+import type { QuestionJson } from "../support/bank";
 
 const KINDS = ["multi", "truefalse", "one"] as const;
 const SPELT = ["مصر", "بغداد", "دمشق", "قرطبة"];

@@ -7,7 +7,7 @@
  * one action, lets the game settle, and holds it to the model.
  */
 import type { Browser, BrowserContext, Page } from "@playwright/test";
-import { gameStarted, seedValues, serveBank } from "../support/game";
+import { DAY, gameStarted, openAt, PHONE, seedProgress, serveBank } from "../support/game";
 import { type Action, actionText, type WalkStart } from "./actions";
 import { WALK_BANK } from "./bank";
 import { type Done, Economy } from "./economy";
@@ -15,7 +15,6 @@ import { type Control, observe, type Snapshot } from "./observe";
 
 /** The first day of every walk, in the page's local time. */
 const FIRST_DAY = new Date(2026, 2, 10);
-const DAY = 86_400_000;
 
 export class World {
   readonly log: string[] = [];
@@ -39,28 +38,14 @@ export class World {
   }
 
   static async open(browser: Browser, baseURL: string, start: WalkStart): Promise<World> {
-    const context = await browser.newContext({
-      baseURL,
-      viewport: { width: 375, height: 812 },
-      deviceScaleFactor: 2,
-      isMobile: true,
-      hasTouch: true,
-      locale: "ar",
-      serviceWorkers: "block",
-    });
+    const context = await browser.newContext({ ...PHONE, baseURL });
     const world = new World(context, start.random);
     const page = await world.newPage();
     const time = new Date(FIRST_DAY.getTime() + start.minute * 60_000);
     if (start.stored) {
       const refill = start.stored.refilled === "today" ? time : new Date(time.getTime() - DAY);
-      await seedValues(page, {
-        life: start.stored.life,
-        point: start.stored.point,
-        level: start.stored.level,
-        daytime: refill.getDate(),
-        monthtime: refill.getMonth() + 1,
-        yeartime: refill.getFullYear(),
-      });
+      const { life, point, level } = start.stored;
+      await seedProgress(page, { life, point, level }, refill);
     }
     await startGame(page, start.random, time.getTime());
     const first = await observe(page);
@@ -261,10 +246,7 @@ export class World {
 /** Opens the game in `page` with its random source seeded and its clock paused at `time`. */
 async function startGame(page: Page, random: number, time: number): Promise<void> {
   await page.addInitScript(gameWorld, random);
-  await page.clock.install({ time });
-  await page.clock.pauseAt(new Date(time + 1000));
-  await page.goto("./");
-  await gameStarted(page);
+  await openAt(page, time + 1000);
 }
 
 /** The screens, what the gameplay shows, and the stored progress, in one line. */

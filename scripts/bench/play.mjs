@@ -1,15 +1,9 @@
 // @ts-check
 // Play figures: loading level 30, and memory over 30 levels played in a row.
-import { CONTEXT, playLevel, seed, startLevel, toLevels } from "./player.mjs";
+import { atLevels, CONTEXT, game, play, seed } from "./player.mjs";
 
 /** @typedef {import("@playwright/test").Browser} Browser */
 /** @typedef {{ heapMB: number; nodes: number }} Memory */
-
-/**
- * @param {import("@playwright/test").Page} page
- * @returns {import("./player.mjs").Wait}
- */
-const realWait = (page) => (ms) => page.waitForTimeout(ms);
 
 /**
  * Decoding the whole bank and building level 30's records, under 4 times CPU slow-down.
@@ -21,19 +15,15 @@ const realWait = (page) => (ms) => page.waitForTimeout(ms);
  * @returns {Promise<number[]>}
  */
 export async function levelLoad(browser, url, { times: count = 21 } = {}) {
-  const context = await browser.newContext(CONTEXT);
-  const page = await context.newPage();
   // Each leave takes a life: enough of them for every load.
-  await seed(page, { point: 1000, life: count + 5 });
-  await page.goto(url);
-  await toLevels(page, realWait(page));
+  const { context, page } = await atLevels(browser, url, { point: 1000, life: count + 5 });
   const cdp = await context.newCDPSession(page);
   const times = [];
   const measures = () => page.evaluate(() => performance.getEntriesByName("varnak:level-load").length);
   for (let i = 0; i < count; i++) {
     const before = await measures();
     await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
-    await startLevel(page, 30);
+    await game.toLevel(page, 30);
     await cdp.send("Emulation.setCPUThrottlingRate", { rate: 1 });
     times.push(
       await page.evaluate(
@@ -69,7 +59,8 @@ export async function memoryOverLevels(browser, url, bank) {
   await page.goto(url);
   /** @param {number} ms */
   const wait = (ms) => page.clock.runFor(ms);
-  await toLevels(page, wait);
+  await game.toMenu(page, wait);
+  await game.toLevels(page);
   const cdp = await context.newCDPSession(page);
   const measure = async () => {
     await cdp.send("HeapProfiler.collectGarbage");
@@ -80,8 +71,8 @@ export async function memoryOverLevels(browser, url, bank) {
   /** @type {{ [level: number]: Memory }} */
   const after = {};
   for (let level = 1; level <= 30; level++) {
-    await startLevel(page, level);
-    await playLevel(page, bank[level - 1].questions, wait);
+    await game.toLevel(page, level);
+    await play.playThrough(page, bank[level - 1].questions, wait);
     if (level === 1 || level === 10 || level === 30) after[level] = await measure();
   }
   await context.close();

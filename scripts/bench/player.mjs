@@ -1,118 +1,79 @@
 // @ts-check
-// Plays the game as a player does: taps the right answer of each question, read from the shipped bank.
+// Plays the built game as a player does, with the browser tests' own steps (e2e/support/): the phone they
+// play on, the progress stored before the first load, the way through the splash to the levels and into
+// a level, the controls that answer each question right, and the game's own times. Those are TypeScript
+// modules, loaded here through Vite's module runner, so that the benchmark and the scripts beside it walk
+// the game exactly as the tests do.
+import { fileURLToPath } from "node:url";
+import { runnerImport } from "vite";
 
+/** @typedef {import("@playwright/test").Browser} Browser */
+/** @typedef {import("@playwright/test").BrowserContext} BrowserContext */
 /** @typedef {import("@playwright/test").Page} Page */
-/** @typedef {import("@playwright/test").Locator} Locator */
 /**
  * One question of the shipped bank, as far as the player reads it: its kind and its right answer
  * ("true" or "false" for a true/false question).
  * @typedef {{ type: string; answers: string }} BankQuestion
  */
 /** @typedef {{ questions: BankQuestion[] }} BankLevel */
-/**
- * Lets `ms` milliseconds of game time pass.
- * @typedef {(ms: number) => Promise<unknown>} Wait
- */
-
-/** @type {import("@playwright/test").BrowserContextOptions} */
-export const CONTEXT = {
-  viewport: { width: 375, height: 812 },
-  isMobile: true,
-  hasTouch: true,
-  serviceWorkers: "block",
-};
+/** @typedef {import("../../e2e/support/game.ts").Wait} Wait */
+/** @typedef {import("../../e2e/support/game.ts").Progress} Progress */
 
 /**
- * Stores progress before the game loads; today's refill counts as done.
- * @param {Page} page
- * @param {{ life?: number; point?: number; level?: string[] }} [progress]
+ * @template T
+ * @param {string} path the module's path from the repository's root
+ * @returns {Promise<T>}
  */
-export async function seed(page, { life = 3, point = 0, level = [] } = {}) {
-  const today = new Date();
-  const values = {
-    life,
-    point,
-    level,
-    daytime: today.getDate(),
-    monthtime: today.getMonth() + 1,
-    yeartime: today.getFullYear(),
-  };
-  await page.addInitScript((stored) => {
-    if (sessionStorage.getItem("seeded")) return;
-    sessionStorage.setItem("seeded", "1");
-    for (const [key, value] of Object.entries(stored)) localStorage.setItem(key, JSON.stringify(value));
-  }, values);
-}
-
-/**
- * From the splash to level selection; `wait` lets the splash's five seconds pass.
- * @param {Page} page
- * @param {Wait} wait
- */
-export async function toLevels(page, wait) {
-  await page.locator(".splash").waitFor();
-  await wait(5_200);
-  await page.getByRole("button", { name: "استمر" }).tap();
-  await page.getByRole("button", { name: "ابدأ", exact: true }).tap();
-  await page.locator("[data-level]").first().waitFor();
-}
-
-/**
- * @param {Page} page
- * @param {number} level
- */
-export async function startLevel(page, level) {
-  await page.locator(`.nav-page:not([hidden]) [data-level="${level}"]`).tap();
-  await page.getByRole("timer").waitFor();
-}
-
-/** @param {Page} page */
-function visible(page) {
-  return page.locator(".nav-page:not([hidden])");
-}
-
-/**
- * The controls a player taps, in order, to answer `record` right.
- * @param {Page} page
- * @param {BankQuestion} record
- * @returns {Locator[]}
- */
-export function rightControls(page, record) {
-  const screen = visible(page);
-  if (record.type === "multi") return [screen.getByRole("button", { name: record.answers, exact: true })];
-  if (record.type === "one") {
-    // A used key loses its letter, so the first key still showing it is always a fresh one.
-    return [...record.answers.replaceAll(" ", "")].map((letter) =>
-      screen
-        .locator(".keyboard .key")
-        .filter({ hasText: new RegExp(`^${letter}$`) })
-        .first(),
-    );
+async function load(path) {
+  const file = fileURLToPath(new URL(`../../${path}`, import.meta.url));
+  // Vite sets NODE_ENV to "development" where none is set; a build started after it (the benchmark's)
+  // would then leave out what only the production build holds, the service worker's registration among it.
+  const nodeEnv = process.env.NODE_ENV;
+  try {
+    const { module } = await runnerImport(file, { configFile: false, logLevel: "silent" });
+    return /** @type {T} */ (module);
+  } finally {
+    if (nodeEnv === undefined) delete process.env.NODE_ENV;
+    else process.env.NODE_ENV = nodeEnv;
   }
-  return [screen.getByRole("button", { name: record.answers === "true" ? "صحيح" : "خطأ", exact: true })];
 }
 
-/**
- * @param {Page} page
- * @param {BankQuestion} record
- */
-export async function answerRight(page, record) {
-  for (const control of rightControls(page, record)) await control.tap();
-}
+/** The ground of the browser tests: the phone, the stored progress, the way to the menu, the levels and a level. */
+/** @type {typeof import("../../e2e/support/game.ts")} */
+export const game = await load("e2e/support/game.ts");
+/** Playing a level: the controls that answer right, a level played through. */
+/** @type {typeof import("../../e2e/support/play.ts")} */
+export const play = await load("e2e/support/play.ts");
+/** @type {typeof import("../../e2e/support/timing.ts")} */
+export const timing = await load("e2e/support/timing.ts");
 
 /**
- * Plays the open level to its end and returns to level selection; `wait` lets game time pass.
- * @param {Page} page
- * @param {BankQuestion[]} records
- * @param {Wait} wait
+ * The tests' phone at one device pixel per CSS pixel, the density the benchmark's budgets were set at.
+ * @type {import("@playwright/test").BrowserContextOptions}
  */
-export async function playLevel(page, records, wait) {
-  for (let i = 0; i < records.length; i++) {
-    await answerRight(page, records[i]);
-    await wait(1_000);
-    await visible(page).getByRole("button", { name: "مواصلة" }).tap();
-    if (i < records.length - 1) await page.getByRole("timer").waitFor();
-  }
-  await page.getByRole("button", { name: "التالي" }).tap();
-  await page.locator(".nav-page:not([hidden]) [data-level]").first().waitFor();
+export const CONTEXT = { ...game.PHONE, deviceScaleFactor: 1 };
+
+/**
+ * Stores progress before the game loads; today's refill, by the machine's clock, counts as done.
+ * @param {Page} page
+ * @param {Progress} [progress]
+ */
+export const seed = (page, progress = {}) => game.seedProgress(page, progress, Date.now());
+
+/**
+ * A new page of the game at `url` over `progress`, brought in real time through the splash to level
+ * selection, as a player gets there.
+ * @param {Browser} browser
+ * @param {string} url
+ * @param {Progress} progress
+ * @returns {Promise<{ context: BrowserContext; page: Page }>}
+ */
+export async function atLevels(browser, url, progress) {
+  const context = await browser.newContext(CONTEXT);
+  const page = await context.newPage();
+  await seed(page, progress);
+  await page.goto(url);
+  await game.toMenu(page, (ms) => page.waitForTimeout(ms));
+  await game.toLevels(page);
+  return { context, page };
 }

@@ -2,7 +2,7 @@
 // Tap to painted mark under 4 times CPU slow-down: at least `perKind` taps of each kind, each one timed by
 // Chromium's own input latency record, from the moment the lifted finger is handed to the page to the
 // presentation of the frame that carries the tap's work.
-import { CONTEXT, rightControls, seed, startLevel, toLevels } from "./player.mjs";
+import { atLevels, game, play } from "./player.mjs";
 
 /** @typedef {import("@playwright/test").Page} Page */
 /** @typedef {import("@playwright/test").CDPSession} CDPSession */
@@ -201,11 +201,7 @@ async function measuredTap(page, cdp, control) {
  * @returns {Promise<Record<string, KindResults>>}
  */
 export async function tapsToMark(browser, url, bank, { perKind = 20 } = {}) {
-  const context = await browser.newContext(CONTEXT);
-  const page = await context.newPage();
-  await seed(page, { life: 5, point: 1000 });
-  await page.goto(url);
-  await toLevels(page, (ms) => page.waitForTimeout(ms));
+  const { context, page } = await atLevels(browser, url, { life: 5, point: 1000 });
   const cdp = await context.newCDPSession(page);
   /** @type {Record<string, KindResults>} */
   const results = Object.fromEntries(KINDS.map((kind) => [kind, { samples: [], failures: [] }]));
@@ -214,10 +210,10 @@ export async function tapsToMark(browser, url, bank, { perKind = 20 } = {}) {
   try {
     for (let level = 1; level <= bank.length && wanted(); level++) {
       const records = bank[level - 1].questions;
-      await startLevel(page, level);
+      await game.toLevel(page, level);
       for (let i = 0; i < records.length; i++) {
         const kind = results[records[i].type];
-        for (const control of rightControls(page, records[i])) {
+        for (const control of play.rightControls(page, records[i])) {
           const result = await measuredTap(page, cdp, control);
           if (!kind) continue;
           if ("failed" in result) kind.failures.push(result.failed);

@@ -16,8 +16,7 @@
 import "./snackbar.css";
 import type { ComponentChildren, CSSProperties, VNode } from "preact";
 import { useEffect, useLayoutEffect, useReducer, useRef } from "preact/hooks";
-
-export const SNACK_DURATION_MS = 4000;
+import { SNACK_DURATION_MS } from "./snack_time";
 
 interface Snack {
   readonly id: number;

@@ -2,6 +2,7 @@
 import { FeedCubit } from "../bloc/feed/feed_cubit";
 import { FeedtimeUp } from "../bloc/feed/feed_state";
 import { SystemsCubit } from "../bloc/systems/systems_cubit";
+import { QUESTION_SECONDS } from "../models/game_times";
 import type { LevelM } from "../models/levelM";
 import { announce } from "../platform/announcer";
 import { argb } from "../platform/color";
@@ -11,7 +12,6 @@ import { usePageOnTop, usePageVisible } from "../platform/navigator";
 import { useScale } from "../platform/scaling";
 import { type ScreenContext, useScreenContext } from "../platform/screen_context";
 
-export const QUESTION_SECONDS = 31;
 /** The seconds left at which the player who cannot see the ring is told the time is running out. */
 export const WARN_AT_SECONDS = 10;
 

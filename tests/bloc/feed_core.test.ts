@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { question } from "../../e2e/support/bank";
 import { FeedfalseAnswer, FeedGoodAnswer, FeedtimeUp } from "../../src/bloc/feed/feed_state";
 import { closeStore, openStore } from "../support";
-import { bankOf, type Play, playOver, question } from "./play_support";
+import { bankOf, type Play, playOver } from "./play_support";
 
 let play: Play;
 

@@ -1,11 +1,12 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { question } from "../../e2e/support/bank";
 import { FeedfalseAnswer, FeedGoodAnswer, FeedLoaded } from "../../src/bloc/feed/feed_state";
 import { FullanswearCubit } from "../../src/bloc/fullanswear/fullanswear_cubit";
 import { FullLoaded, FullLoadedfill } from "../../src/bloc/fullanswear/fullanswear_state";
 import { setRandomSource } from "../../src/platform/random";
 import { Save } from "../../src/utils/save";
 import { closeStore, openStore, advance as second } from "../support";
-import { bankOf, kinds, playOver, question } from "./play_support";
+import { bankOf, kinds, playOver } from "./play_support";
 
 async function spell(answer: string) {
   await openStore({ life: 3 });

@@ -1,5 +1,6 @@
 import { act } from "@testing-library/preact";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { question } from "../../e2e/support/bank";
 import { FeedfalseAnswer } from "../../src/bloc/feed/feed_state";
 import { MultiCubit } from "../../src/bloc/multi/multi_cubit";
 import { MultiInitial, type Multiresult, Multiresultfalse } from "../../src/bloc/multi/multi_state";
@@ -9,7 +10,7 @@ import { TrueorfalseCubit } from "../../src/bloc/truefalse/trueorfalse_cubit";
 import { Trueorfalseresult } from "../../src/bloc/truefalse/trueorfalse_state";
 import { Save } from "../../src/utils/save";
 import { closeStore, openStore, advance as second } from "../support";
-import { bankOf, type Play, playOver, question } from "./play_support";
+import { bankOf, type Play, playOver } from "./play_support";
 
 let play: Play;
 let log: string[];

@@ -1,4 +1,6 @@
 /** A registry with every holder, a level loaded from a small bank, and a context for holder operations. */
+
+import { bankWith, type QuestionJson } from "../../e2e/support/bank";
 import { FeedCubit } from "../../src/bloc/feed/feed_cubit";
 import type { FeedLoaded, FeedState } from "../../src/bloc/feed/feed_state";
 import { bproviders } from "../../src/bloc/provider_setup";
@@ -7,34 +9,9 @@ import { Registry } from "../../src/platform/registry";
 import { type ScreenContext, screenContext } from "../../src/platform/screen_context";
 import { Getdata } from "../../src/services/getdata";
 
-export interface QuestionJson {
-  id?: number;
-  qst?: string;
-  answers?: string;
-  falseanswers?: string;
-  image?: string;
-  type?: string;
-  info?: string;
-  difficulty?: string;
-}
-
-export function question(type: string, answers: string, extra: QuestionJson = {}): QuestionJson {
-  return {
-    id: 1,
-    qst: "سؤال",
-    answers,
-    falseanswers: "خطأ اول.خطأ ثان.خطأ ثالث",
-    image: "pictures/x.svg",
-    type,
-    info: "معلومة",
-    difficulty: "easy",
-    ...extra,
-  };
-}
-
 /** Level n of the bank holds `levels[n - 1]`; the other levels hold one four-choice question. */
 export function bankOf(...levels: QuestionJson[][]): unknown {
-  return Array.from({ length: 30 }, (_, i) => ({ questions: levels[i] ?? [question("multi", "جواب")] }));
+  return bankWith(Object.fromEntries(levels.map((questions, i) => [i + 1, questions])));
 }
 
 export interface Play {

@@ -1,11 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { question } from "../../e2e/support/bank";
 import { FeedfalseAnswer, FeedGoodAnswer } from "../../src/bloc/feed/feed_state";
 import { TrueorfalseCubit } from "../../src/bloc/truefalse/trueorfalse_cubit";
 import { TrueorfalseInitial, Trueorfalseresult } from "../../src/bloc/truefalse/trueorfalse_state";
-import { clearDebugLog, debugLines } from "../../src/platform/debug_log";
 import { Save } from "../../src/utils/save";
 import { closeStore, openStore, advance as second } from "../support";
-import { bankOf, playOver, question } from "./play_support";
+import { bankOf, playOver } from "./play_support";
 
 async function statement(answers: string | undefined) {
   await openStore({ life: 3 });
@@ -23,7 +23,6 @@ async function statement(answers: string | undefined) {
   };
 }
 
-beforeEach(() => clearDebugLog());
 afterEach(() => {
   vi.useRealTimers();
   closeStore();
@@ -50,13 +49,6 @@ describe("TrueorfalseCubit", () => {
       expect(Save.life).toBe(lives);
     },
   );
-
-  it("logs fal1 then fal for a right tap on خطأ", async () => {
-    const { sayFalse } = await statement("false");
-    sayFalse();
-    const lines = debugLines();
-    expect(lines.slice(lines.indexOf("fal1"), lines.indexOf("fal1") + 2)).toEqual(["fal1", "fal"]);
-  });
 
   it("the other button after the first tap changes nothing", async () => {
     const { play, tf, sayTrue, sayFalse } = await statement("true");

@@ -1,7 +1,8 @@
 import { act, render, screen } from "@testing-library/preact";
 import type { CSSProperties, VNode } from "preact";
 import { afterEach, beforeEach, expect, it, vi } from "vitest";
-import { Frame, FrameKey, SNACK_DURATION_MS, showSnackBar } from "../../src/platform/snackbar";
+import { SNACK_DURATION_MS } from "../../src/platform/snack_time";
+import { Frame, FrameKey, showSnackBar } from "../../src/platform/snackbar";
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
@@ -21,8 +22,13 @@ it("shows snack bars one at a time on the frame of their key, each for the usual
   });
   expect(screen.getByText("first")).toBeTruthy();
   expect(screen.queryByText("second")).toBeNull();
+  // The usual four seconds, stated here on their own: the browser tests wait on the game's constant.
   act(() => {
-    vi.advanceTimersByTime(SNACK_DURATION_MS);
+    vi.advanceTimersByTime(3999);
+  });
+  expect(screen.getByText("first")).toBeTruthy();
+  act(() => {
+    vi.advanceTimersByTime(1);
   });
   expect(screen.queryByText("first")).toBeNull();
   expect(screen.getByText("second")).toBeTruthy();

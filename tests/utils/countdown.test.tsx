@@ -1,11 +1,12 @@
 import { act, screen } from "@testing-library/preact";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { question } from "../../e2e/support/bank";
 import { FeedtimeUp } from "../../src/bloc/feed/feed_state";
 import { SystemsCubit } from "../../src/bloc/systems/systems_cubit";
 import { clearDebugLog, debugLines } from "../../src/platform/debug_log";
 import { Countdown } from "../../src/utils/countdown";
 import { Save } from "../../src/utils/save";
-import { bankOf, question } from "../bloc/play_support";
+import { bankOf } from "../bloc/play_support";
 import { type Stage, show, stage, tearDown } from "../screens/gameplay/harness";
 import { advance as run } from "../support";
 

@@ -6,13 +6,12 @@
  * not let it go free; the question was settled first, so it costs only one. The
  * last question of a level finishes the level at the answer, not at its dialog.
  */
+import { RESULT_DELAY_MS } from "../../models/game_times";
 import type { LevelM } from "../../models/levelM";
 import type { ScreenContext } from "../../platform/screen_context";
 import { SystemsCubit } from "../systems/systems_cubit";
 import { FeedCore } from "./feed_core";
 import { FeedfalseAnswer, FeedGoodAnswer } from "./feed_state";
-
-export const RESULT_DELAY_MS = 1000;
 
 export function reportWin(context: ScreenContext, questions: LevelM[], index: number): void {
   context.read(FeedCore).played(questions, index, context);

@@ -5,10 +5,10 @@
  * page starts again on the new version.
  */
 import { useCallback, useEffect, useRef, useState } from "preact/hooks";
+import { MOVE_ON_MS } from "../../models/game_times";
 import { takeOverWhenWaiting, whenUpdateWaiting } from "../../platform/offline";
 import { gameReady, isGameReady } from "./game_ready";
 
-export const MOVE_ON_MS = 5000;
 /**
  * How long the splash waits for a new version to take over. The browser may hold the take-over back
  * (the old worker still answering a request); the splash then goes on, and the next splash tries again.

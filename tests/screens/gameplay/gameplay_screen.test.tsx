@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from "@testing-library/preact";
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { question } from "../../../e2e/support/bank";
 import {
   FeedError,
   FeedfalseAnswer,
@@ -14,7 +15,7 @@ import { TrueorfalseInitial, Trueorfalseresult } from "../../../src/bloc/truefal
 import { setRandomSource } from "../../../src/platform/random";
 import { GamePlay } from "../../../src/screens/gameplay/gameplay_screen";
 import { Save } from "../../../src/utils/save";
-import { bankOf, question } from "../../bloc/play_support";
+import { bankOf } from "../../bloc/play_support";
 import { advance as run } from "../../support";
 import { type Stage, show, stage, tearDown } from "./harness";
 

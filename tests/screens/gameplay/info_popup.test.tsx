@@ -1,10 +1,11 @@
 import { act, fireEvent, screen } from "@testing-library/preact";
 import { afterEach, describe, expect, it } from "vitest";
+import { question } from "../../../e2e/support/bank";
 import { FeedGoodAnswer } from "../../../src/bloc/feed/feed_state";
 import { SystemsCubit } from "../../../src/bloc/systems/systems_cubit";
 import { SystemsZero } from "../../../src/bloc/systems/systems_state";
 import { InfoPopup } from "../../../src/screens/gameplay/info_popup";
-import { bankOf, question } from "../../bloc/play_support";
+import { bankOf } from "../../bloc/play_support";
 import { type Stage, show, stage, tearDown } from "./harness";
 
 afterEach(tearDown);

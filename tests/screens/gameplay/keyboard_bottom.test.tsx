@@ -1,5 +1,6 @@
 import { fireEvent, screen, within } from "@testing-library/preact";
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { question } from "../../../e2e/support/bank";
 import { FeedfalseAnswer, FeedGoodAnswer } from "../../../src/bloc/feed/feed_state";
 import { FILL_LETTERS } from "../../../src/bloc/fullanswear/fill_letters";
 import { FullanswearCubit } from "../../../src/bloc/fullanswear/fullanswear_cubit";
@@ -9,7 +10,7 @@ import { onComponentRender } from "../../../src/platform/render_count";
 import { FrameKey } from "../../../src/platform/snackbar";
 import { GameButtom } from "../../../src/screens/gameplay/pass_help";
 import { Save } from "../../../src/utils/save";
-import { bankOf, question } from "../../bloc/play_support";
+import { bankOf } from "../../bloc/play_support";
 import { type Stage, second, show, stage, tearDown } from "./harness";
 
 // With a source that always draws 0, every fill key is the first fill letter.

@@ -29,7 +29,7 @@ async function startDue() {
     void runRatingPrompt(new RatePrompt(() => Preferences.getInstance()), navigator).then(() => {
       finished = true;
     });
-    for (let i = 0; i < 5; i++) await settle();
+    await settle();
   });
   return { navigator, finished: () => finished };
 }

@@ -1,7 +1,8 @@
 import { screen } from "@testing-library/preact";
 import { afterEach, describe, expect, it } from "vitest";
+import { question } from "../../../e2e/support/bank";
 import { CardGamePlay } from "../../../src/utils/widgets/card_widget";
-import { bankOf, question } from "../../bloc/play_support";
+import { bankOf } from "../../bloc/play_support";
 import { show, stage, tearDown } from "../../screens/gameplay/harness";
 
 afterEach(tearDown);
@@ -44,7 +45,7 @@ describe("CardGamePlay", () => {
 
   it("loads the picture with a light grey placeholder", async () => {
     const { picture } = await card("multi", 2);
-    expect(picture?.querySelector("img")?.getAttribute("src")).toBe("pictures/x.svg");
+    expect(picture?.querySelector("img")?.getAttribute("src")).toBe("assets/icon.png");
     const placeholder = picture?.querySelector(".picture-placeholder") as HTMLElement;
     expect(placeholder.style.background).toBe("#f5f5f5");
   });
