@@ -17,6 +17,7 @@ const bank = bankWith({
     question("multi", "صلاح الدين", { falseanswers: "هارون الرشيد.المعتصم.قطز" }),
     question("multi", "جواب", { qst: "السؤال الثاني" }),
   ],
+  2: [question("multi", "صلاح الدين", { falseanswers: "هارون الرشيد.المعتصم.قطز" })],
 });
 const start = (page: Page) => page.getByRole("button", { name: "ابدأ", exact: true });
 
@@ -113,4 +114,22 @@ test("a question open across midnight keeps its lives until the level ends; then
   await toLevels(page);
   await expect(heart(page)).toHaveText("2");
   expect(await readStored(page, "life")).toBe(2);
+});
+
+test("a level played across midnight leads to a level selection that shows the new day's lives at once", async ({
+  page,
+}) => {
+  await openWith(page, 1);
+  await toLevels(page);
+  await page.locator('[data-level="2"]').tap();
+  await expect(page.getByRole("timer")).toBeVisible();
+  // Midnight passes while the phone stays on, with no sign from the browser: only the screens tell it.
+  await page.clock.setSystemTime(NEXT_MORNING);
+  await choice(page, "صلاح الدين").tap();
+  await second(page);
+  await page.getByRole("button", { name: "مواصلة" }).tap();
+  await page.getByRole("button", { name: "التالي" }).tap();
+  await expect(page.locator(".level-cell")).toHaveCount(30);
+  await expect(heart(page)).toHaveText("3");
+  expect(await readStored(page, "life")).toBe(3);
 });
