@@ -1,6 +1,9 @@
 // @ts-check
-// Renders the game's artwork (art/*.svg) to the PNG files that ship with it.
-import { readFileSync, writeFileSync } from "node:fs";
+// Renders the game's artwork (art/*.svg) to the PNG files that ship with it, then packs each file
+// losslessly with optipng (Debian's package of that name) where the machine has it: the icons are part
+// of the first load, and optipng makes them about a third smaller.
+import { execFileSync } from "node:child_process";
+import { readFileSync, statSync, writeFileSync } from "node:fs";
 import { Resvg } from "@resvg/resvg-js";
 
 /** @type {ReadonlyArray<readonly [string, string, number]>} */
@@ -17,5 +20,10 @@ const renders = [
 for (const [source, target, width] of renders) {
   const png = new Resvg(readFileSync(source), { fitTo: { mode: "width", value: width } }).render().asPng();
   writeFileSync(target, png);
-  console.log(`${target}: ${png.length} bytes`);
+  try {
+    execFileSync("optipng", ["-quiet", "-o7", "-strip", "all", target]);
+  } catch {
+    console.warn(`${target}: optipng is not on this machine; the file is left as rendered`);
+  }
+  console.log(`${target}: ${statSync(target).size} bytes`);
 }
