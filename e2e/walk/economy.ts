@@ -147,6 +147,11 @@ export class Economy {
   private atStart = 0;
   /** Lives that may go under refused writes for questions left open before the refusal. */
   private mayLose = 0;
+  /**
+   * Questions left open before a refill that no start has charged since: each may be charged before
+   * the refill or at the next start, however many refills come in between.
+   */
+  private leftPending = 0;
   /** Lives owed in this step by each page: the page behind's and the page in front's. */
   private owedBehind = 0;
   private owedInFront = 0;
@@ -253,6 +258,8 @@ export class Economy {
   /** The splash's five seconds ran out: the start charges the questions left open by pages that went. */
   private started(before: Snapshot, done: Done, after: Snapshot): void {
     if (done.kind !== "time" || !isTop(before, "splash") || isTop(after, "splash")) return;
+    // This start charged whatever was left before the last refill, if nothing had before.
+    this.leftPending = 0;
     if (this.atStart === 0) return;
     this.seen.charged += this.atStart;
     if (this.frozen) this.mayLose += this.atStart;
@@ -554,8 +561,9 @@ export class Economy {
     this.allowance = REFILL_LIVES;
     this.lost = 0;
     this.owed = 0;
-    // A question left open before the refill may be charged before it or after it.
-    this.mayLose = this.atStart;
+    // A question left open before the refill may be charged before it or at the next start.
+    this.leftPending += this.atStart;
+    this.mayLose = this.leftPending;
     this.atStart = 0;
   }
 
