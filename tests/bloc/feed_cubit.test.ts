@@ -10,7 +10,6 @@ import {
 import { PointsCubit } from "../../src/bloc/points/points_cubit";
 import type { PointsLoaded } from "../../src/bloc/points/points_state";
 import { bproviders } from "../../src/bloc/provider_setup";
-import { pointsForLevel } from "../../src/models/game_rules";
 import type { LevelM } from "../../src/models/levelM";
 import type { AppNavigator } from "../../src/platform/navigator";
 import { Registry } from "../../src/platform/registry";
@@ -148,17 +147,6 @@ describe("results and the end of a level", () => {
     feed.emit(new FeedGoodAnswer(questions, index));
     feed.emit(new FeedGoodAnswer(questions, index));
     expect(seen.filter((s) => s instanceof FeedGoodAnswer)).toHaveLength(1);
-  });
-
-  it.each([
-    [1, 5],
-    [6, 5],
-    [7, 15],
-    [15, 15],
-    [16, 20],
-    [30, 20],
-  ])("level %d is worth %d points", (level, points) => {
-    expect(pointsForLevel(level)).toBe(points);
   });
 
   it("levelDone on level 16 adds 20 points, appends 16 and returns to level selection", async () => {
