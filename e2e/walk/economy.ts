@@ -276,26 +276,21 @@ export class Economy {
     const startTap =
       done.kind === "tap" && (done.control?.label === "ابدأ" || done.control?.level !== undefined);
     const today = dayNumber(new Date(after.now));
+    const checked = (startTap || done.kind === "shown") && between(before) && between(after);
     // A screen between levels that comes into view (the levels after a level's end, the menu after
-    // the levels) checks the day too. Under refused writes only the heart can tell it, and a life
-    // taken before it on a result panel may not have been seen: the day starts afresh here too.
+    // the levels) checks the day too; only under refused writes does the model need to see it here.
     const cameIntoView = between(after) && before.stack.at(-1) !== undefined && !between(before);
-    if (this.frozen && cameIntoView && (this.refillDay === undefined || this.refillDay < today)) {
-      this.dayBegins(today);
-      this.lives = after.heart === null ? undefined : Number(after.heart);
-      return;
-    }
-    if (!(startTap || done.kind === "shown") || !between(before) || !between(after)) return;
     if (this.frozen) {
       // Under refused writes the refill is in memory only, and a life taken on a result panel (which
       // shows no heart) may have gone unseen before it: the day starts afresh here, seen or not.
-      if (this.refillDay === undefined || this.refillDay < today) {
+      if ((checked || cameIntoView) && (this.refillDay === undefined || this.refillDay < today)) {
         this.dayBegins(today);
         // The day's lives show at the next heart in view, whatever this screen showed.
         this.lives = after.heart === null ? undefined : Number(after.heart);
       }
       return;
     }
+    if (!checked) return;
     this.hold("a new day's lives come at the screens between levels", () => {
       const refilled = dayOf(after.stored);
       if (refilled === undefined || refilled < today)
