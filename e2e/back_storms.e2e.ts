@@ -39,6 +39,10 @@ test.describe("screens that refuse the back", () => {
   test("the continue screen stays through every back", async ({ page }) => {
     await openGame(page, bank);
     await second(page, SPLASH_MS);
+    // The storm is meant for the continue screen: on a busy machine the splash may still be up,
+    // and a back there rightly leaves the game.
+    await expect(button(page, "استمر")).toBeVisible();
+    await expect.poll(() => stackOf(page)).toEqual(["continue-screen"]);
     const address = page.url();
     await backStorm(page);
     await expect.poll(() => stackOf(page)).toEqual(["continue-screen"]);

@@ -3,7 +3,8 @@
 // default dist), then walks it. Options: --seed N (replays that seed's walks), --path P and --replay R
 // (replay one shrunk walk at once, as a failure prints them), --steps N (steps in all), --length N (the
 // most steps of one walk), --shrink-seconds N (how long a failure may be shrunk), --built (walk the build
-// already in BUILD_DIR, an older one for instance). The defaults are e2e/walk/defaults.mjs.
+// already in BUILD_DIR, an older one for instance), --report F (also write Playwright's JSON report to F).
+// The defaults are e2e/walk/defaults.mjs.
 import { execFileSync } from "node:child_process";
 import { parseArgs } from "node:util";
 import { WALK_DEFAULTS } from "../e2e/walk/defaults.mjs";
@@ -18,6 +19,7 @@ const { values } = parseArgs({
     length: { type: "string", default: String(WALK_DEFAULTS.length) },
     "shrink-seconds": { type: "string", default: String(WALK_DEFAULTS.shrinkSeconds) },
     built: { type: "boolean", default: false },
+    report: { type: "string" },
   },
 });
 
@@ -30,13 +32,20 @@ const env = {
   WALK_SEED: values.seed ?? String(Date.now() % 2 ** 31),
   ...(values.path ? { WALK_PATH: values.path } : {}),
   ...(values.replay ? { WALK_REPLAY: values.replay } : {}),
+  ...(values.report ? { PLAYWRIGHT_JSON_OUTPUT_NAME: values.report } : {}),
 };
 
 try {
   if (!values.built) buildGame();
   execFileSync(
     process.execPath,
-    ["node_modules/@playwright/test/cli.js", "test", "-c", "playwright.walk.config.ts", "--reporter=list"],
+    [
+      "node_modules/@playwright/test/cli.js",
+      "test",
+      "-c",
+      "playwright.walk.config.ts",
+      `--reporter=${values.report ? "list,json" : "list"}`,
+    ],
     { stdio: "inherit", env },
   );
 } catch (failure) {
