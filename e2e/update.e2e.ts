@@ -14,7 +14,6 @@ import { startStaticHost } from "./support/static_server";
 
 test.use({ serviceWorkers: "allow" });
 
-const OUT = resolve(process.env.E2E_OUT ?? "test-results", "update-builds");
 const NEW_QUESTION = "سؤال من الطبعة الجديدة للعبة";
 const NEW_PICTURE_MARK = 'data-edition="2"';
 
@@ -24,11 +23,23 @@ interface Question {
 }
 type Bank = { questions: Question[] }[];
 
+/** The builds and public files of one run of the test, apart from any other run beside it. */
+const workFolder = () => test.info().outputPath("update-builds");
+
 function build(name: string, publicDir: string, extra: string[] = []): string {
-  const outDir = join(OUT, name);
+  const outDir = join(workFolder(), name);
   execFileSync(
     process.execPath,
-    ["node_modules/vite/bin/vite.js", "build", "--outDir", outDir, "--emptyOutDir", ...extra],
+    // Past Vite's one-build-per-project lock: runs of this test side by side build at once.
+    [
+      "node_modules/vite/bin/vite.js",
+      "build",
+      "--outDir",
+      outDir,
+      "--emptyOutDir",
+      "--bypass-lock",
+      ...extra,
+    ],
     { env: { ...process.env, BUILD_DIR: outDir, PUBLIC_DIR: publicDir }, stdio: "ignore" },
   );
   return outDir;
@@ -36,9 +47,9 @@ function build(name: string, publicDir: string, extra: string[] = []): string {
 
 /** The public files of the next edition: level 2's first question reworded, its picture (on the card, as on every even level) redrawn. */
 function nextEdition(): { publicDir: string; bank: Bank } {
-  const publicDir = join(OUT, "public-next");
+  const publicDir = join(workFolder(), "public-next");
   rmSync(publicDir, { recursive: true, force: true });
-  mkdirSync(OUT, { recursive: true });
+  mkdirSync(workFolder(), { recursive: true });
   cpSync("public", publicDir, { recursive: true });
   const bankPath = join(publicDir, "assets/questionsall.json");
   const bank: Bank = JSON.parse(readFileSync(bankPath, "utf8"));
@@ -62,6 +73,22 @@ async function underWorker(page: Page): Promise<void> {
         navigator.serviceWorker.addEventListener("controllerchange", done, { once: true }),
       );
   });
+}
+
+const NOTICE_SEEN = "newVersionNoticeSeen";
+
+/**
+ * Remembers, across the page's own restart, that its splash said "نسخة جديدة". The notice stands only
+ * until the new version has taken over and the page has started again on it, which on a busy machine
+ * can be over between two looks at the screen.
+ */
+async function keepNewVersionNotice(page: Page): Promise<void> {
+  await page.addInitScript((key: string) => {
+    const look = () => {
+      if (document.body?.textContent?.includes("نسخة جديدة")) sessionStorage.setItem(key, "yes");
+    };
+    new MutationObserver(look).observe(document, { childList: true, subtree: true, characterData: true });
+  }, NOTICE_SEEN);
 }
 
 const entryScript = (page: Page) =>
@@ -119,9 +146,15 @@ test("a new edition waits while a level is played and is the one played from the
 
     // The game started a second time meanwhile: its splash says a new version is there.
     const another = await context.newPage();
+    await keepNewVersionNotice(another);
     await openPaused(another, host.url);
     await another.clock.runFor(100);
-    await expect(another.getByText("نسخة جديدة")).toBeVisible();
+    await expect
+      .poll(
+        () => another.evaluate((key) => sessionStorage.getItem(key), NOTICE_SEEN).catch(() => "restarting"),
+        { timeout: 20_000 },
+      )
+      .toBe("yes");
 
     // The level in play goes on, untouched, with the old questions and the old edition's code.
     await expect(playing.getByText(oldBank[1].questions[0].qst)).toBeVisible();
