@@ -138,7 +138,7 @@ describe("Menu", () => {
     const { navigator } = await showMenu();
     expect(document.querySelector(".snack")?.textContent).toBe(NOT_KEPT);
     act(() => {
-      void navigator.replaceNamed("elsewhere");
+      void navigator.replaceNamed("LevelScreen");
     });
     act(() => {
       void navigator.replace(() => <Menu />);
