@@ -41,7 +41,7 @@ afterEach(() => {
 });
 
 describe("the daily refill", () => {
-  it("first start: 10 lives, refilled to 3 and today's date by the same start", async () => {
+  it("first start: a day's 3 lives and today's date, stored by the same start", async () => {
     seed({});
     const { cubit, seen } = startAt(new Date(2026, 11, 19, 9, 30));
     await cubit.initiateit();
@@ -197,7 +197,7 @@ describe("what a start finds in the store", () => {
   it.each([
     ["not a number", '"three"'],
     ["not JSON", "{3"],
-  ])("gives a day's 3 lives, not a first start's 10, for a stored count that is %s", async (_, text) => {
+  ])("gives a day's 3 lives for a stored count that is %s", async (_, text) => {
     seed({ daytime: 19, monthtime: 12, yeartime: 2026 });
     localStorage.setItem("life", text);
     const { cubit } = startAt(new Date(2026, 11, 19, 12, 0));
@@ -216,7 +216,7 @@ describe("what a start finds in the store", () => {
     expect(seen.at(-1)).toBe("Heart 0");
   });
 
-  it("follows the lives another page stores: lost, none left, and given again", async () => {
+  it("follows the lives another page stores as its own: lost, the last one lost, and given again", async () => {
     seed({ life: 3, daytime: 19, monthtime: 12, yeartime: 2026 });
     const { cubit, seen } = startAt(new Date(2026, 11, 19, 12, 0));
     await cubit.initiateit();
@@ -225,7 +225,8 @@ describe("what a start finds in the store", () => {
       localStorage.setItem("life", lives);
       window.dispatchEvent(new StorageEvent("storage", { key: "life", storageArea: localStorage }));
     }
-    expect(seen).toEqual(["Heart 2", "SystemsZero", "SystemsInitial"]);
+    // The last life lost elsewhere is a lost life here too: only a refill check publishes SystemsZero.
+    expect(seen).toEqual(["Heart 2", "Heart 0", "SystemsInitial"]);
     expect(Save.life).toBe(3);
   });
 });
