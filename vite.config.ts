@@ -39,6 +39,10 @@ export default defineConfig({
     // One style sheet for the whole game, fetched during the splash: as a sheet per screen, their
     // request headers weighed more than their rules.
     cssCodeSplit: false,
+    // The build's own record of the files it named by their content (`.vite/manifest.json`): the
+    // tests judge by it which files the worker and the server may keep by name alone. No part of
+    // the site: the worker never keeps it and no page names it.
+    manifest: true,
   },
   preview: {
     host: "127.0.0.1",

@@ -3,7 +3,7 @@ import { request } from "node:http";
 import { resolve } from "node:path";
 import { expect, test } from "@playwright/test";
 import { CONTENT_SECURITY_POLICY_HEADER } from "../config/content_security_policy";
-import { HASHED_NAME } from "../config/offline_cache";
+import { builtFiles, contentNamedFiles } from "../e2e/support/built_site";
 import { SERVER_URL } from "./support/fixtures";
 
 const BUILD = resolve(process.env.BUILD_DIR ?? "dist");
@@ -29,8 +29,10 @@ function get(path: string): Promise<Answer> {
   });
 }
 
-// The files the worker keeps by name alone are the ones nginx may let a browser keep for a year.
-const hashed = readdirSync(resolve(BUILD, "assets")).filter((name) => HASHED_NAME.test(name));
+// The files the worker keeps by name alone are the ones nginx may let a browser keep for a year: those
+// the build named after their content, as its own record lists them.
+const byContent = contentNamedFiles();
+const hashed = readdirSync(resolve(BUILD, "assets")).filter((name) => byContent.has(`assets/${name}`));
 /** The largest hashed file of a kind: nginx leaves files under its gzip_min_length as they are. */
 const largest = (ending: string) =>
   hashed
@@ -66,6 +68,13 @@ test("hashed files are kept for a year; the page, the worker, the manifest and t
   for (const name of hashed) expect((await get(`assets/${name}`)).headers["cache-control"], name).toBe(LONG);
   const workbox = readdirSync(BUILD).find((name) => name.startsWith("workbox-"));
   expect((await get(workbox ?? "workbox.js")).headers["cache-control"]).toBe(LONG);
+  // Every other file of the site keeps its name across editions (a picture, an icon): kept for a
+  // year, an updated one would never reach a player.
+  const kept = builtFiles().filter((file) => !byContent.has(file) && file !== workbox);
+  expect(kept.some((file) => file.startsWith("pictures/"))).toBe(true);
+  const keptLong: string[] = [];
+  for (const file of kept) if ((await get(file)).headers["cache-control"] !== "no-cache") keptLong.push(file);
+  expect(keptLong).toEqual([]);
   for (const path of [
     "",
     "index.html",

@@ -6,6 +6,7 @@
  */
 import { expect, type Page, test } from "@playwright/test";
 import { bankWith, question } from "./support/bank";
+import { toLevel, toLevels } from "./support/game";
 import { fixRandom, typeKey } from "./support/keys";
 import { choice, openGame, second, walkToLevel } from "./support/play";
 import { recordSpoken, takeSpoken } from "./support/spoken";
@@ -139,6 +140,21 @@ test("the back control's life is told once, and an abandoned question's countdow
   // The question has ended: whatever its countdown does beneath the dialog, it tells nothing.
   await second(page, 40_000);
   expect(await takeSpoken(page)).toEqual([]);
+});
+
+test("a life lost on the next level played is told once, as on the first", async ({ page }) => {
+  await openLevel(page);
+  await typeKey(page, "2");
+  expect(await takeSpoken(page)).toEqual(["فقدت فرصة، الفرص المتبقية 2"]);
+  await second(page);
+  await button(page, "اغلاق").tap();
+  await toLevels(page);
+  await toLevel(page, 2);
+  await takeSpoken(page);
+  // Level 2 of the bank holds one four-choice question; its first wrong answer.
+  await choice(page, "خطأ اول").tap();
+  await second(page);
+  expect(await takeSpoken(page)).toEqual(["فقدت فرصة، الفرص المتبقية 1"]);
 });
 
 test("the notices are text in the page, and go with the level's screen", async ({ page }) => {

@@ -5,7 +5,7 @@
  */
 import { expect, type Page, test } from "@playwright/test";
 import { bankWith, question } from "./support/bank";
-import { toMenu } from "./support/game";
+import { onTop, toMenu } from "./support/game";
 import { choice, heart, openGame, playLevel, second } from "./support/play";
 import { readStored } from "./support/screens";
 import { BACK_KINDS, backStorm, pressBack, pushNamed, stackOf } from "./support/storm";
@@ -63,6 +63,8 @@ test.describe("screens that refuse the back", () => {
     await choice(page, "قطز").tap();
     await second(page);
     await button(page, "اغلاق").tap();
+    // The storm is meant for the new menu: until it is drawn, nothing of it refuses a back.
+    await expect(page.locator(".menu-title:visible")).toBeVisible();
     await backStorm(page);
     // Closing the result ends the level: the new menu has taken the place of every page.
     await expect.poll(() => stackOf(page)).toEqual(["menu"]);
@@ -93,13 +95,19 @@ test.describe("screens the back closes", () => {
       page,
     }) => {
       await openMenu(page);
-      for (const control of ["ابدأ", "العاب اخرى"]) {
+      for (const [control, screen] of [
+        ["ابدأ", ".levels"],
+        ["العاب اخرى", ".more"],
+      ]) {
         await button(page, control).tap();
+        // The back is meant for the screen opened, once it is up.
+        await expect(onTop(page).locator(screen)).toBeVisible();
         expect((await stackOf(page)).length).toBe(2);
         await pressBack(page, kind);
         await expect.poll(() => stackOf(page)).toEqual(["menu"]);
       }
       await button(page, "ابدأ").tap();
+      await expect(onTop(page).locator(".level-cell")).toHaveCount(30);
       await backStorm(page);
       await expect.poll(() => stackOf(page)).toEqual(["menu"]);
     });
@@ -183,6 +191,7 @@ test.describe("dialogs", () => {
   test("the leave dialog stays through every back, and only its button leads on", async ({ page }) => {
     await playLevel(page, bank, 1);
     await button(page, "رجوع").tap();
+    await expect(page.getByRole("dialog", { name: "للتأكد من اللعب النزيه" })).toBeVisible();
     await backStorm(page);
     await expect.poll(() => stackOf(page)).toEqual(["menu", "gameplay", "dialog للتأكد من اللعب النزيه"]);
     await expect.poll(() => readStored(page, "life")).toBe(2);
@@ -190,6 +199,7 @@ test.describe("dialogs", () => {
     // The level has ended: level selection has taken the place of the played page and its
     // dialog, so the back leads to the menu and no question of the left level comes back.
     await expect.poll(() => stackOf(page)).toEqual(["menu", "levels"]);
+    await expect(onTop(page).locator(".level-cell")).toHaveCount(30);
     await pressBack(page, "browser back");
     await expect.poll(() => stackOf(page)).toEqual(["menu"]);
     await expect(choice(page, "قطز")).toHaveCount(0);
@@ -226,6 +236,8 @@ test.describe("dialogs", () => {
     await choice(page, "قطز").tap();
     await second(page);
     await button(page, "مواصلة").tap();
+    // The back is meant for the dialog, once it is open.
+    await expect(page.getByRole("dialog", { name: "انتهت الفرص المتاحة" })).toBeVisible();
     await pressBack(page, "history.back()");
     await expect.poll(() => stackOf(page)).toEqual(["menu", "gameplay"]);
     await button(page, "مواصلة").tap();

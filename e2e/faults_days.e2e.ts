@@ -20,17 +20,7 @@ const bank = bankWith({
 
 type Day = [year: number, month: number, day: number];
 
-function seedProgress(page: Page, life: number, [year, month, day]: Day): Promise<void> {
-  return seedTexts(page, {
-    life: String(life),
-    point: "0",
-    level: "[]",
-    daytime: String(day),
-    monthtime: String(month),
-    yeartime: String(year),
-  });
-}
-
+/** The stored progress texts: `life` lives, nothing else won, the last refill on `day`. */
 function progress(life: number, [year, month, day]: Day) {
   return {
     life: String(life),
@@ -136,7 +126,7 @@ const STARTS: Start[] = [
 for (const start of STARTS) {
   test(`a start ${start.name}: lives ${start.lives}`, async ({ page }) => {
     const errors = watchErrors(page);
-    await seedProgress(page, start.stored.life, start.stored.day);
+    await seedTexts(page, progress(start.stored.life, start.stored.day));
     await serveBank(page, bank);
     await openAt(page, new Date(start.now));
     await toMenu(page);
@@ -165,7 +155,7 @@ async function backToSplash(page: Page): Promise<void> {
 }
 
 test("left open across midnight and sent back to the splash after it: refilled to 3", async ({ page }) => {
-  await seedProgress(page, 1, [2026, 3, 10]);
+  await seedTexts(page, progress(1, [2026, 3, 10]));
   await serveBank(page, bank);
   await openAt(page, new Date("2026-03-10T23:58:00+01:00"));
   await toMenu(page);
@@ -180,7 +170,7 @@ test("left open across midnight and sent back to the splash after it: refilled t
 test("sent back to the splash before midnight: no refill that day; past midnight the menu's start gives the new day's lives", async ({
   page,
 }) => {
-  await seedProgress(page, 1, [2026, 3, 10]);
+  await seedTexts(page, progress(1, [2026, 3, 10]));
   await serveBank(page, bank);
   await openAt(page, new Date("2026-03-10T23:50:00+01:00"));
   await toMenu(page);
@@ -201,7 +191,7 @@ test("sent back to the splash before midnight: no refill that day; past midnight
 test("the clock set back a day while the game is open: the splash refills nothing, a later day does", async ({
   page,
 }) => {
-  await seedProgress(page, 1, [2026, 3, 10]);
+  await seedTexts(page, progress(1, [2026, 3, 10]));
   await serveBank(page, bank);
   await openAt(page, new Date("2026-03-10T10:00:00+01:00"));
   await toMenu(page);

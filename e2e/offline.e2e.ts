@@ -1,5 +1,5 @@
 import { createHash } from "node:crypto";
-import { cpSync, mkdtempSync, readFileSync, writeFileSync } from "node:fs";
+import { cpSync, mkdirSync, mkdtempSync, readFileSync, symlinkSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join, resolve } from "node:path";
 import { expect, type Page, test } from "@playwright/test";
@@ -109,6 +109,47 @@ test("the manifest makes the game installable, full screen and in portrait", asy
   const { installabilityErrors } = await cdp.send("Page.getInstallabilityErrors");
   // A test browser's private window can never install; that is the browser's doing, not the game's.
   expect(installabilityErrors.filter((e) => e.errorId !== "in-incognito")).toEqual([]);
+});
+
+test("hosted in a sub-folder, the game installs there, opens there and plays offline there", async ({
+  context,
+}) => {
+  // The host's root holds other things; the game lives two folders down.
+  const root = mkdtempSync(join(tmpdir(), "varnak-host-"));
+  mkdirSync(join(root, "games"));
+  symlinkSync(BUILD, join(root, "games", "varnak"), "dir");
+  const host = await startStaticHost(root);
+  const home = new URL("games/varnak/", host.url).href;
+  try {
+    const page = await context.newPage();
+    await page.clock.install();
+    await page.goto(home);
+    // The installed app opens the game's own folder and stays inside it, never the host's root.
+    const address = await page.locator('link[rel="manifest"]').evaluate((link: HTMLLinkElement) => link.href);
+    const manifest = (await (await page.request.get(address)).json()) as { start_url: string; scope: string };
+    expect(new URL(manifest.start_url, address).href).toBe(home);
+    expect(new URL(manifest.scope, address).href).toBe(home);
+    await installed(page);
+    const scope = await page.evaluate(async () => (await navigator.serviceWorker.ready).scope);
+    expect(scope).toBe(home);
+    const cdp = await context.newCDPSession(page);
+    const { errors } = await cdp.send("Page.getAppManifest");
+    expect(errors).toEqual([]);
+    const { installabilityErrors } = await cdp.send("Page.getInstallabilityErrors");
+    expect(installabilityErrors.filter((e) => e.errorId !== "in-incognito")).toEqual([]);
+
+    await context.setOffline(true);
+    await page.goto(home);
+    await gameStarted(page);
+    await walkToLevel(page, level);
+    await page.getByRole("button", { name: "تجاوز" }).tap();
+    await page.clock.runFor(1_000);
+    await expect(page.getByText("إجابة صحيحة")).toBeVisible();
+    await pictureShows(page, ".info-picture");
+  } finally {
+    await context.setOffline(false);
+    await host.close();
+  }
 });
 
 /** A copy of the build with level 1's first question reworded, its worker revised as a new build's would be. */

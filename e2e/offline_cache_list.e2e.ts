@@ -4,8 +4,15 @@
  * the icons. These tests read the built site, as a phone would receive it.
  */
 import { expect, test } from "@playwright/test";
-import { HASHED_NAME, PRECACHE_LEFT_OUT } from "../config/offline_cache";
-import { builtFiles, builtText, isWorkerFile, namedFiles, precacheList } from "./support/built_site";
+import { PRECACHE_LEFT_OUT } from "../config/offline_cache";
+import {
+  builtFiles,
+  builtText,
+  contentNamedFiles,
+  isWorkerFile,
+  namedFiles,
+  precacheList,
+} from "./support/built_site";
 
 const kept = new Set(precacheList().map((entry) => entry.url));
 
@@ -62,6 +69,16 @@ test("every file the game names is in the build and kept by the worker, whoever 
 });
 
 test("a file whose name carries no version is kept with a revision of its content, so an update reaches it", () => {
-  const unrevised = precacheList().filter((entry) => entry.revision === null && !HASHED_NAME.test(entry.url));
+  // Judged by the build's own record of the names it gave by content, not by the rule that sets them.
+  const byContent = contentNamedFiles();
+  for (const kind of [/\.js$/, /\.css$/, /\.woff2$/]) {
+    expect(
+      [...byContent].some((file) => kind.test(file)),
+      String(kind),
+    ).toBe(true);
+  }
+  const unrevised = precacheList().filter((entry) => entry.revision === null && !byContent.has(entry.url));
   expect(unrevised).toEqual([]);
+  // A name given by content needs no revision: each edition fetches its own files once.
+  expect(precacheList().filter((entry) => byContent.has(entry.url) && entry.revision !== null)).toEqual([]);
 });

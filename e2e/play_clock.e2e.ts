@@ -56,6 +56,7 @@ test("a gameplay screen that is left stops its countdown: no life is taken later
   // Answered, then the platform back on the result panel leaves for the menu beneath, for nothing.
   await page.getByRole("button", { name: "صلاح الدين", exact: true }).tap();
   await second(page);
+  await expect(page.getByRole("heading", { name: "إجابة صحيحة" })).toBeVisible();
   await page.goBack();
   await expect(page.getByRole("button", { name: "ابدأ", exact: true })).toBeVisible();
   await second(page, 40_000);

@@ -31,6 +31,8 @@ test("the back control takes a life at once, and its dialog leads to level selec
 test("a time-out while the leave dialog is open costs nothing more", async ({ page }) => {
   await playLevel(page, bank, 1);
   await page.getByRole("button", { name: "رجوع" }).tap();
+  // The time is meant to run out beneath the dialog, once it is open.
+  await expect(leaveDialog(page)).toBeVisible();
   await second(page, 40_000);
   await expect(leaveDialog(page)).toBeVisible();
   await expect(page.getByRole("heading", { name: "انتهى الوقت..!" })).toHaveCount(0);

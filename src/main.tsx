@@ -22,7 +22,7 @@ let registry: Registry | undefined;
 export function MyApp() {
   // Every holder joins with the later screens' code: the splash reads none before it moves on.
   registry ??= new Registry([]);
-  const navigator = useMemo(() => {
+  const pages = useMemo(() => {
     const nav = new AppNavigator((name) => RoutGenerator.generateRout({ name }));
     void nav.pushNamed(INITIAL_ROUTE);
     return nav;
@@ -33,7 +33,7 @@ export function MyApp() {
       <ScaleContext.Provider value={scale}>
         {/* Left to right at the root, so that each screen sets its own direction where its Arabic needs it. */}
         <div class="screen" style={{ width: scale.width, height: scale.height }} dir="ltr">
-          <NavigatorView navigator={navigator} />
+          <NavigatorView navigator={pages} />
         </div>
       </ScaleContext.Provider>
     </RegistryProvider>

@@ -12,12 +12,6 @@ export async function openStore(values: Record<string, unknown> = {}): Promise<v
   Save.prefs = await Preferences.getInstance();
 }
 
-/** The stored date of a refill done today, so that no screen's day check refills. */
-export function refilledToday(): Record<"daytime" | "monthtime" | "yeartime", number> {
-  const today = new Date();
-  return { daytime: today.getDate(), monthtime: today.getMonth() + 1, yeartime: today.getFullYear() };
-}
-
 export function closeStore(): void {
   Preferences.resetForTests();
   Save.prefs = undefined;

@@ -9,12 +9,34 @@ export const BUILD = resolve(process.env.BUILD_DIR ?? "dist");
 
 export const builtText = (file: string) => readFileSync(join(BUILD, file), "utf8");
 
-/** Every file the build wrote, by its path from the site's root. */
+/** Vite's record of what it wrote, beside the site and no part of it. */
+const BUILD_RECORD = ".vite/manifest.json";
+
+/** Every file the build wrote for the site, by its path from the site's root. */
 export function builtFiles(): string[] {
   return readdirSync(BUILD, { recursive: true, withFileTypes: true })
     .filter((entry) => entry.isFile())
     .map((entry) => relative(BUILD, join(entry.parentPath, entry.name)).split(sep).join("/"))
+    .filter((file) => !file.startsWith(".vite/"))
     .sort();
+}
+
+interface ManifestChunk {
+  file: string;
+  css?: string[];
+  assets?: string[];
+}
+
+/**
+ * The files Vite named after their content (each script, the style sheet, the fonts), as its own
+ * record of the build lists them: the only ones whose name changes with every change of theirs.
+ * What is copied as it is (the pictures, the bank, the icons) keeps its name across editions.
+ */
+export function contentNamedFiles(): Set<string> {
+  const record = JSON.parse(readFileSync(join(BUILD, BUILD_RECORD), "utf8")) as Record<string, ManifestChunk>;
+  return new Set(
+    Object.values(record).flatMap((chunk) => [chunk.file, ...(chunk.css ?? []), ...(chunk.assets ?? [])]),
+  );
 }
 
 export interface PrecacheEntry {

@@ -5,6 +5,7 @@
  * menu, the levels and a level.
  */
 import { type BrowserContextOptions, expect, type Page } from "@playwright/test";
+import { refilledOn } from "./refill_date";
 import { SPLASH_MS } from "./timing";
 
 /** The phone every browser test plays on: 375 by 812, touch, Arabic, no service worker in the way. */
@@ -47,16 +48,7 @@ export async function seedValues(page: Page, values: Record<string, unknown>): P
   );
 }
 
-/** The stored date of a refill done on the day of `time`, so that no refill happens that day. */
-export function refilledOn(time: Date | number): Record<"daytime" | "monthtime" | "yeartime", number> {
-  const day = new Date(time);
-  return { daytime: day.getDate(), monthtime: day.getMonth() + 1, yeartime: day.getFullYear() };
-}
-
-/** The same refill date as stored texts, for tests that seed texts as they are. */
-export function refillDate(time: Date | number): Record<string, string> {
-  return Object.fromEntries(Object.entries(refilledOn(time)).map(([key, value]) => [key, String(value)]));
-}
+export { refillDate, refilledOn } from "./refill_date";
 
 export interface Progress {
   life?: number;

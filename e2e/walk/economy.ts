@@ -60,7 +60,6 @@ export function pointsFor(level: number): number {
 
 const GAME_SCREENS = new Set(["splash", "continue-screen", "menu", "levels", "more", "gameplay"]);
 const REFILL_LIVES = 3;
-const FIRST_START_LIVES = 10;
 const WRONG = new Set(["إجابة خاطئة", "انتهى الوقت..!"]);
 const RIGHT = "إجابة صحيحة";
 const OUT_OF_LIVES = "انتهت الفرص المتاحة";
@@ -157,7 +156,6 @@ export class Economy {
   private owedInFront = 0;
   /** What the stored values must stay at while writes are refused, or null while they are kept. */
   private frozen: StoredTexts | null = null;
-  private allowance: number;
   /** Lives taken, and lives owed by questions that ended badly, since the last refill. */
   private lost = 0;
   private owed = 0;
@@ -174,7 +172,6 @@ export class Economy {
   ) {
     this.points = intOf(start.stored.point) ?? 0;
     this.finished = new Set(listOf(start.stored.level) ?? []);
-    this.allowance = intOf(start.stored.life) === undefined ? FIRST_START_LIVES : REFILL_LIVES;
     this.lives = intOf(start.stored.life);
     this.refillDay = dayOf(start.stored);
   }
@@ -339,7 +336,6 @@ export class Economy {
     this.finished = new Set(listOf(after.stored.level) ?? []);
     this.lives = intOf(after.stored.life);
     this.refillDay = dayOf(after.stored);
-    if (this.lives === undefined) this.allowance = FIRST_START_LIVES;
   }
 
   /** Levels started and finished by this step, from the control tapped and the screens around it. */
@@ -513,7 +509,8 @@ export class Economy {
     const previous = this.lives;
     this.lives = now;
     this.hold("lives stay between 0 and the day's allowance", () => {
-      if (now < 0 || now > this.allowance) return `${now} lives, the allowance is ${this.allowance}`;
+      // A first start plays with a day's lives, as every refill gives: never more.
+      if (now < 0 || now > REFILL_LIVES) return `${now} lives, the allowance is ${REFILL_LIVES}`;
     });
     if (previous !== undefined && now > previous) {
       this.hold("lives rise only by a refill on a new day", () => {
@@ -553,7 +550,6 @@ export class Economy {
   /** A refill: the day's allowance, and nothing owed or taken yet. */
   private dayBegins(today: number): void {
     this.refillDay = today;
-    this.allowance = REFILL_LIVES;
     this.lost = 0;
     this.owed = 0;
     // A question left open before the refill may be charged before it or at the next start.

@@ -8,6 +8,7 @@
  */
 import type { Browser, BrowserContext, Page } from "@playwright/test";
 import { DAY, gameStarted, openAt, PHONE, seedProgress, serveBank } from "../support/game";
+import { MOVE_ON_MS } from "../support/timing";
 import { type Action, actionText, type WalkStart } from "./actions";
 import { WALK_BANK } from "./bank";
 import { type Done, Economy } from "./economy";
@@ -27,6 +28,8 @@ export class World {
   steps = 0;
   /** How long each kind of action took, with the look after it, for the run's pace. */
   readonly timings = new Map<string, { count: number; ms: number }>();
+  /** When the splash on top of each page came up, on the page's clock: its start is due five seconds on. */
+  private readonly splashSince = new WeakMap<Page, number>();
 
   private constructor(
     private readonly context: BrowserContext,
@@ -48,7 +51,7 @@ export class World {
       await seedProgress(page, { life, point, level }, refill);
     }
     await startGame(page, start.random, time.getTime());
-    const first = await observe(page);
+    const first = await world.look(page);
     world.snapshots.push(first);
     world.economy = new Economy(first, world.errors);
     return world;
@@ -91,15 +94,19 @@ export class World {
     // A start (the splash's five seconds run out) charges and refills a moment after its continue
     // screen shows: time that may have ended a splash waits for that moment before the look.
     const onSplash = (snapshot: Snapshot | undefined) => snapshot?.stack.at(-1)?.name === "splash";
-    if (done.kind === "time" && this.snapshots.some(onSplash)) await this.page.waitForTimeout(150);
+    if (done.kind === "time" && this.snapshots.some(onSplash)) {
+      await this.startsMovedOn();
+      // The other page hears of the start's writes a moment later.
+      await this.page.waitForTimeout(150);
+    }
     const looked = this.snapshots[this.active] as Snapshot;
     const before = { ...looked, stored: done.kind === "reload" ? looked.stored : latest.stored };
-    const after = await observe(this.page);
+    const after = await this.look(this.page);
     this.snapshots[this.active] = after;
     // The page behind shares the clock: its question may have run out of time meanwhile.
     const behind = this.pages.length > 1 ? 1 - this.active : undefined;
     if (behind !== undefined) {
-      const seenBehind = await observe(this.pages[behind] as Page);
+      const seenBehind = await this.look(this.pages[behind] as Page);
       this.economy.behind(behind, this.snapshots[behind] as Snapshot, seenBehind);
       this.snapshots[behind] = seenBehind;
     }
@@ -119,6 +126,40 @@ export class World {
     } catch (broken) {
       throw new Error(`${broken instanceof Error ? broken.message : String(broken)}\n  seen: ${seen(after)}`);
     }
+  }
+
+  /** What `page` shows now; a splash come up on top is timed from this look. */
+  private async look(page: Page): Promise<Snapshot> {
+    const snapshot = await observe(page);
+    if (snapshot.stack.at(-1)?.name !== "splash") this.splashSince.delete(page);
+    else if (!this.splashSince.has(page)) this.splashSince.set(page, snapshot.now);
+    return snapshot;
+  }
+
+  /**
+   * Every splash whose five seconds are over moves on once its start has read the lives (and charged
+   * and refilled them), which takes real time however the clock stands: the look waits for that,
+   * not for a guess of how long it takes on a busy machine. A splash that cannot move on (its code
+   * given up on, a new version taking over) is looked at as it is.
+   */
+  private async startsMovedOn(): Promise<void> {
+    await Promise.all(
+      this.pages.map(async (page, i) => {
+        const since = this.splashSince.get(page);
+        if (since === undefined || this.snapshots[i]?.stack.at(-1)?.name !== "splash") return;
+        if ((await page.evaluate(() => Date.now())) < since + MOVE_ON_MS) return;
+        await page
+          .waitForFunction(
+            () => {
+              const entries = document.querySelectorAll(".screen > .nav-page, .screen > .nav-barrier");
+              return entries[entries.length - 1]?.querySelector(".splash") == null;
+            },
+            undefined,
+            { timeout: 10_000, polling: 20 },
+          )
+          .catch(() => {});
+      }),
+    );
   }
 
   /** What the last tap pressed; a level cell's load is waited for. */
@@ -155,6 +196,7 @@ export class World {
         if (!page.url().startsWith("http")) {
           // The back left the game, as a phone's back leaves an app: the player opens it again.
           await page.goto("./");
+          this.splashSince.delete(page);
           await gameStarted(page);
           return { kind: "reload" };
         }
@@ -163,9 +205,12 @@ export class World {
       case "reload":
         // A start's own writes (the charge, the day's refill) follow its continue screen by a moment:
         // the store the reload must keep is the one as it stands just before it.
+        await this.startsMovedOn();
         await page.waitForTimeout(150);
-        this.snapshots[this.active] = await observe(page);
+        this.snapshots[this.active] = await this.look(page);
         await page.reload();
+        // A new splash: timed from the next look.
+        this.splashSince.delete(page);
         await gameStarted(page);
         return { kind: "reload" };
       case "escape":
@@ -216,7 +261,7 @@ export class World {
       const page = await this.newPage();
       await startGame(page, this.random ^ 0x5bd1e995, now);
       this.active = 1;
-      const first = await observe(page);
+      const first = await this.look(page);
       this.snapshots.push(first);
       this.economy.pageOpened(first);
       return { kind: "opened" };
@@ -277,7 +322,7 @@ async function levelSettled(page: Page, loadsBefore: number): Promise<void> {
         );
       },
       loadsBefore,
-      { timeout: 3_000, polling: 10 },
+      { timeout: 10_000, polling: 10 },
     )
     .catch(() => {});
 }

@@ -64,12 +64,16 @@ function isRank(word: string): word is Rank {
   return word === "easy" || word === "medium" || word === "hard" || word === "legendary";
 }
 
-/** A day's lives, given once a calendar day. */
+/**
+ * A day's lives, given once a calendar day. A first start plays with these too: with nothing stored
+ * there is no refill date either, so the same start refills to a day's three.
+ */
 export const DAY_LIVES = 3;
-/** The game's welcome: a first start gives ten lives, more than a day's. */
-export const FIRST_START_LIVES = 10;
 
-/** Whether a player with this many lives may play on. */
+/**
+ * Whether a player with this many lives may play on: the one answer every screen gives, over the
+ * stored count (`Save.life` mirrors it in memory).
+ */
 export function mayPlay(lives: number): boolean {
   return lives > 0;
 }

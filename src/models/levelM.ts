@@ -30,10 +30,13 @@ export class LevelM {
     if (typeof image !== "string") throw new TypeError("image is not a string");
     const type = optionalText(json, "type");
     const answers = optionalText(json, "answers");
-    // Any type but the four choices and the letters is asked as true or false; such a question
-    // whose answer is neither word could never be answered right, and would only cost a life.
+    // A question that could never be answered right would only cost a life. Any type but the four
+    // choices and the letters is asked as true or false, so its answer must be one of those words;
+    // the four choices and the letters need an answer to draw as the right box or to spell.
     if (type !== "multi" && type !== "one" && answers !== "true" && answers !== "false")
       throw new TypeError(`a true/false question's answer is ${JSON.stringify(answers)}`);
+    if ((type === "multi" || type === "one") && (answers === undefined || answers.trim() === ""))
+      throw new TypeError(`a ${type} question's answer is ${JSON.stringify(answers)}`);
     return new LevelM(
       optionalInt(json, "id"),
       image,

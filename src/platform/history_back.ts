@@ -4,7 +4,7 @@ import type { PageStack } from "./page_stack";
 
 const ARMED = "varnak-back";
 
-export function useHistoryBack(navigator: PageStack<unknown>): void {
+export function useHistoryBack(navigator: Pick<PageStack<unknown>, "atRoot" | "back" | "listen">): void {
   useEffect(() => {
     let armed = false;
     // One spare history entry stands in front of the game: the browser's back

@@ -3,7 +3,13 @@
  * screen asks of the entry it is drawn in (`navigator_hooks.ts`), the view that draws the stack
  * (`navigator_view.tsx`) and the browser's back and Escape wired to it (`history_back.ts`).
  */
-export { AppNavigator, type PageBuilder, type RouteTable } from "./app_navigator";
+export {
+  AppNavigator,
+  type PageBuilder,
+  type RouteName,
+  type RouteNames,
+  type RouteTable,
+} from "./app_navigator";
 export {
   NavigatorContext,
   useBackHandler,

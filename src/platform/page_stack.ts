@@ -4,7 +4,8 @@
  * knows nothing of how an entry is drawn: `Build` is whatever the view draws an entry from.
  */
 
-export type RouteTable<Build> = (name: string | undefined) => Build;
+/** Draws the page a name stands for; `Name` is the closed set of names the table knows. */
+export type RouteTable<Build, Name extends string = string> = (name: Name | undefined) => Build;
 
 export interface DialogOptions {
   /** Whether a tap beside the dialog (or the platform back) closes it. */
@@ -28,12 +29,12 @@ export interface StackEntry<Build> {
   readonly done: (result: unknown) => void;
 }
 
-export class PageStack<Build> {
+export class PageStack<Build, Name extends string = string> {
   private entries: StackEntry<Build>[] = [];
   private nextId = 1;
   private readonly listeners = new Set<() => void>();
 
-  constructor(private readonly routes: RouteTable<Build>) {}
+  constructor(private readonly routes: RouteTable<Build, Name>) {}
 
   /** The entries from the bottom up, for the view and for tests. */
   get stack(): readonly Readonly<StackEntry<Build>>[] {
@@ -60,7 +61,7 @@ export class PageStack<Build> {
     return this.add({ kind: "page", build, dismissible: true }, ...this.entries.slice(Math.max(topPage, 0)));
   }
 
-  replacePageNamed(name: string | undefined): Promise<unknown> {
+  replacePageNamed(name: Name | undefined): Promise<unknown> {
     return this.replacePage(this.routes(name));
   }
 
@@ -72,15 +73,15 @@ export class PageStack<Build> {
     return this.add({ kind: "page", build, dismissible: true }, ...this.entries);
   }
 
-  replaceAllNamed(name: string | undefined): Promise<unknown> {
+  replaceAllNamed(name: Name | undefined): Promise<unknown> {
     return this.replaceAll(this.routes(name));
   }
 
-  pushNamed(name: string | undefined): Promise<unknown> {
+  pushNamed(name: Name | undefined): Promise<unknown> {
     return this.push(this.routes(name));
   }
 
-  replaceNamed(name: string | undefined): Promise<unknown> {
+  replaceNamed(name: Name | undefined): Promise<unknown> {
     return this.replace(this.routes(name));
   }
 

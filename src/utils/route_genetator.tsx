@@ -7,13 +7,20 @@
 import "./route_genetator.css";
 import type { VNode } from "preact";
 import { useEffect, useState } from "preact/hooks";
-import type { PageBuilder } from "../platform/navigator";
+import type { PageBuilder, RouteName } from "../platform/navigator";
 import { type Registration, type Registry, useRegistry } from "../platform/registry";
 import { reportFailure } from "../platform/report_failure";
 import { linkStyleSheet, retrying } from "../platform/retry";
 import { RETRY_WAITS_MS } from "../screens/others/load_failure";
 import { Splashs } from "../screens/others/splash";
 import { LATER_STYLES } from "../screens/others/splash_frame";
+
+/** The names of the game's pages, spelt as the route table knows them. */
+type GameRoute = "Splashs" | "More" | "Menu" | "ContinueScreen" | "LevelScreen" | "GamePlay";
+
+declare module "../platform/app_navigator" {
+  interface RouteNames extends Record<GameRoute, true> {}
+}
 
 export interface RouteSettings {
   readonly name?: string;
@@ -105,7 +112,7 @@ function later<M>(fetchModule: () => Promise<M>, draw: (module: M) => VNode): La
   return new LaterScreen<unknown>(fetchModule, draw as (module: unknown) => VNode);
 }
 
-const screens: ReadonlyArray<readonly [string, LaterScreen]> = [
+const screens: ReadonlyArray<readonly [Exclude<RouteName, "Splashs">, LaterScreen]> = [
   [
     "More",
     later(
@@ -143,7 +150,7 @@ const screens: ReadonlyArray<readonly [string, LaterScreen]> = [
   ],
 ];
 
-const routes: ReadonlyArray<readonly [string, PageBuilder]> = [
+const routes: ReadonlyArray<readonly [RouteName, PageBuilder]> = [
   ["Splashs", () => <Splashs radius={50} dotRadius={10} />],
   ...screens.map(([name, screen]) => [name, () => <LaterPage screen={screen} />] as const),
 ];

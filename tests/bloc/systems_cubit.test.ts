@@ -9,13 +9,7 @@ import {
 import { setClock } from "../../src/platform/clock";
 import { Preferences } from "../../src/platform/preferences";
 import { Save } from "../../src/utils/save";
-import { closeStore, settle } from "../support";
-
-function seed(values: Record<string, unknown>): void {
-  localStorage.clear();
-  for (const [key, value] of Object.entries(values)) localStorage.setItem(key, JSON.stringify(value));
-  Preferences.resetForTests();
-}
+import { closeStore, openStore, settle } from "../support";
 
 function startAt(date: Date) {
   setClock(() => date);
@@ -41,8 +35,8 @@ afterEach(() => {
 });
 
 describe("the daily refill", () => {
-  it("first start: 10 lives, refilled to 3 and today's date by the same start", async () => {
-    seed({});
+  it("first start: a day's 3 lives and today's date, stored by the same start", async () => {
+    await openStore({});
     const { cubit, seen } = startAt(new Date(2026, 11, 19, 9, 30));
     await cubit.initiateit();
     await settle();
@@ -52,7 +46,7 @@ describe("the daily refill", () => {
   });
 
   it("a second start on the same day changes nothing", async () => {
-    seed({ life: 2, daytime: 19, monthtime: 12, yeartime: 2026 });
+    await openStore({ life: 2, daytime: 19, monthtime: 12, yeartime: 2026 });
     const { cubit, seen } = startAt(new Date(2026, 11, 19, 23, 59));
     await cubit.initiateit();
     await settle();
@@ -62,7 +56,7 @@ describe("the daily refill", () => {
   });
 
   it("a later day with no lives: SystemsZero, then 3 lives", async () => {
-    seed({ life: 0, daytime: 18, monthtime: 12, yeartime: 2026 });
+    await openStore({ life: 0, daytime: 18, monthtime: 12, yeartime: 2026 });
     const { cubit, seen } = startAt(new Date(2026, 11, 19, 0, 1));
     await cubit.initiateit();
     await settle();
@@ -71,7 +65,7 @@ describe("the daily refill", () => {
   });
 
   it("a clock set back before the last refill keeps SystemsZero", async () => {
-    seed({ life: 0, daytime: 20, monthtime: 12, yeartime: 2026 });
+    await openStore({ life: 0, daytime: 20, monthtime: 12, yeartime: 2026 });
     const { cubit, seen } = startAt(new Date(2026, 11, 19, 12));
     await cubit.initiateit();
     await settle();
@@ -80,7 +74,7 @@ describe("the daily refill", () => {
   });
 
   it("a stored date that cannot be a date counts as long past", async () => {
-    seed({ life: 1, daytime: 99, monthtime: -4, yeartime: 1e15 });
+    await openStore({ life: 1, daytime: 99, monthtime: -4, yeartime: 1e15 });
     const { cubit } = startAt(new Date(2026, 11, 19, 12));
     await cubit.initiateit();
     await settle();
@@ -88,7 +82,7 @@ describe("the daily refill", () => {
   });
 
   it("checks against the day of each start, not the day the holder was made", async () => {
-    seed({ life: 1, daytime: 19, monthtime: 12, yeartime: 2026 });
+    await openStore({ life: 1, daytime: 19, monthtime: 12, yeartime: 2026 });
     const { cubit } = startAt(new Date(2026, 11, 19, 23, 50));
     await cubit.initiateit();
     await settle();
@@ -105,7 +99,7 @@ describe("the daily refill", () => {
     ["one refused write", ["daytime"], ["life", "monthtime", "yeartime"]],
     ["every write refused", ["life", "daytime", "monthtime", "yeartime"], []],
   ])("a refill with %s still gives 3 lives for the run", async (_, refused, stored) => {
-    seed({ life: 0, daytime: 1, monthtime: 1, yeartime: 2026 });
+    await openStore({ life: 0, daytime: 1, monthtime: 1, yeartime: 2026 });
     const { cubit, seen } = startAt(new Date(2026, 11, 19));
     const setItem = localStorage.setItem.bind(localStorage);
     const written: string[] = [];
@@ -156,8 +150,7 @@ describe("removeheart", () => {
     // Lives never go below zero.
     [0, 0],
   ])("with %d lives leaves %d, stored and published", async (before, after) => {
-    seed({ life: before });
-    Save.prefs = await Preferences.getInstance();
+    await openStore({ life: before });
     Save.life = before;
     const cubit = new SystemsCubit();
     const seen: SystemsState[] = [];
@@ -170,7 +163,7 @@ describe("removeheart", () => {
   });
 
   it("a stored negative count reads as no lives", async () => {
-    seed({ life: -1, daytime: 19, monthtime: 12, yeartime: 2026 });
+    await openStore({ life: -1, daytime: 19, monthtime: 12, yeartime: 2026 });
     const { cubit, seen } = startAt(new Date(2026, 11, 19));
     await cubit.initiateit();
     await settle();
@@ -182,7 +175,13 @@ describe("removeheart", () => {
 
 describe("what a start finds in the store", () => {
   it("charges each question a page left open, once, before the day's check", async () => {
-    seed({ life: 3, daytime: 19, monthtime: 12, yeartime: 2026, openquestions: ["gone 2 4", "lost 5 0"] });
+    await openStore({
+      life: 3,
+      daytime: 19,
+      monthtime: 12,
+      yeartime: 2026,
+      openquestions: ["gone 2 4", "lost 5 0"],
+    });
     const { cubit } = startAt(new Date(2026, 11, 19, 12, 0));
     await cubit.initiateit();
     await settle();
@@ -197,8 +196,8 @@ describe("what a start finds in the store", () => {
   it.each([
     ["not a number", '"three"'],
     ["not JSON", "{3"],
-  ])("gives a day's 3 lives, not a first start's 10, for a stored count that is %s", async (_, text) => {
-    seed({ daytime: 19, monthtime: 12, yeartime: 2026 });
+  ])("gives a day's 3 lives for a stored count that is %s", async (_, text) => {
+    await openStore({ daytime: 19, monthtime: 12, yeartime: 2026 });
     localStorage.setItem("life", text);
     const { cubit } = startAt(new Date(2026, 11, 19, 12, 0));
     await cubit.initiateit();
@@ -207,7 +206,7 @@ describe("what a start finds in the store", () => {
   });
 
   it("takes a life from the stored count, which another page may have lowered", async () => {
-    seed({ life: 3, daytime: 19, monthtime: 12, yeartime: 2026 });
+    await openStore({ life: 3, daytime: 19, monthtime: 12, yeartime: 2026 });
     const { cubit, seen } = startAt(new Date(2026, 11, 19, 12, 0));
     await cubit.initiateit();
     localStorage.setItem("life", "1");
@@ -216,8 +215,8 @@ describe("what a start finds in the store", () => {
     expect(seen.at(-1)).toBe("Heart 0");
   });
 
-  it("follows the lives another page stores: lost, none left, and given again", async () => {
-    seed({ life: 3, daytime: 19, monthtime: 12, yeartime: 2026 });
+  it("follows the lives another page stores as its own: lost, the last one lost, and given again", async () => {
+    await openStore({ life: 3, daytime: 19, monthtime: 12, yeartime: 2026 });
     const { cubit, seen } = startAt(new Date(2026, 11, 19, 12, 0));
     await cubit.initiateit();
     await settle();
@@ -225,14 +224,15 @@ describe("what a start finds in the store", () => {
       localStorage.setItem("life", lives);
       window.dispatchEvent(new StorageEvent("storage", { key: "life", storageArea: localStorage }));
     }
-    expect(seen).toEqual(["Heart 2", "SystemsZero", "SystemsInitial"]);
+    // The last life lost elsewhere is a lost life here too: only a refill check publishes SystemsZero.
+    expect(seen).toEqual(["Heart 2", "Heart 0", "SystemsInitial"]);
     expect(Save.life).toBe(3);
   });
 });
 
 describe("the day checked again without a new start", () => {
   it("gives a later day's 3 lives once, and nothing the same day or with the clock moved back", async () => {
-    seed({ life: 0, daytime: 19, monthtime: 12, yeartime: 2026 });
+    await openStore({ life: 0, daytime: 19, monthtime: 12, yeartime: 2026 });
     let now = new Date(2026, 11, 19, 23, 50);
     setClock(() => now);
     const cubit = new SystemsCubit();

@@ -73,6 +73,11 @@ describe("LevelM.fromJson", () => {
       "a true/false question without an answer",
       { ...base, falseanswers: "a.b.c", type: "truefalse", answers: null },
     ],
+    // Nothing to draw as the right box, or nothing to spell.
+    ["a four-choice question without an answer", { ...base, falseanswers: "a.b.c", answers: undefined }],
+    ["a four-choice question answered with blanks", { ...base, falseanswers: "a.b.c", answers: " " }],
+    ["a letter question without an answer", { ...base, falseanswers: "a.b.c", type: "one", answers: null }],
+    ["a letter question with an empty answer", { ...base, falseanswers: "a.b.c", type: "one", answers: "" }],
   ])("refuses %s", (_name, object) => {
     expect(() => LevelM.fromJson(object)).toThrow(TypeError);
   });

@@ -16,7 +16,7 @@ function Asking({ handler }: { handler: () => boolean }) {
 }
 
 function setup() {
-  const nav = new AppNavigator((name) => page(name === "Known" ? "known" : "error"));
+  const nav = new AppNavigator((name) => page(name === "Menu" ? "known" : "error"));
   render(<NavigatorView navigator={nav} />);
   return nav;
 }

@@ -24,12 +24,21 @@ beforeEach(() => clearDebugLog());
 describe("fetchQuestions", () => {
   it("builds the level's records in bank order and leaves broken questions out with one debug line", async () => {
     const bank = [
-      { questions: [question(1), question(2, { falseanswers: "b.c" }), "broken", question(3)] },
+      {
+        questions: [
+          question(1),
+          question(2, { falseanswers: "b.c" }),
+          "broken",
+          question(4, { answers: undefined }),
+          question(5, { type: "one", answers: "" }),
+          question(3),
+        ],
+      },
       { questions: [question(9)] },
     ];
     const records = await loaderOf(bank).fetchQuestions(1);
     expect(records?.map((r) => r.id)).toEqual([1, 3]);
-    expect(debugLines().filter((line) => line !== "fetchQuestions")).toHaveLength(2);
+    expect(debugLines().filter((line) => line !== "fetchQuestions")).toHaveLength(4);
   });
 
   it("gives separate records on every fetch", async () => {

@@ -1,5 +1,6 @@
 import { render, screen } from "@testing-library/preact";
-import { describe, expect, it } from "vitest";
+import { describe, expect, expectTypeOf, it } from "vitest";
+import type { AppNavigator, RouteName } from "../../src/platform/navigator";
 import { RoutGenerator } from "../../src/utils/route_genetator";
 
 function shows(name: string | undefined) {
@@ -16,4 +17,17 @@ describe("RoutGenerator", () => {
       expect(screen.getByText("ERROR")).toBeTruthy();
     },
   );
+});
+
+describe("the route names", () => {
+  it("are exactly the route table's, so that a misspelt name fails the type check", () => {
+    expectTypeOf<RouteName>().toEqualTypeOf<
+      "Splashs" | "More" | "Menu" | "ContinueScreen" | "LevelScreen" | "GamePlay"
+    >();
+    expectTypeOf<AppNavigator["pushNamed"]>().parameter(0).toEqualTypeOf<RouteName | undefined>();
+    const misspelt = (pages: AppNavigator) =>
+      // @ts-expect-error: a name the route table does not know
+      pages.replacePageNamed("Levelscreen");
+    expect(misspelt).toBeTypeOf("function");
+  });
 });

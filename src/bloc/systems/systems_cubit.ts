@@ -1,5 +1,5 @@
 /** The player's lives: opened at the splash, refilled to 3 once a calendar day, taken one at a time. */
-import { DAY_LIVES, FIRST_START_LIVES, mayPlay } from "../../models/game_rules";
+import { DAY_LIVES, mayPlay } from "../../models/game_rules";
 import { now as clockNow } from "../../platform/clock";
 import { debugLog } from "../../platform/debug_log";
 import { Cubit } from "../../platform/holder";
@@ -41,13 +41,11 @@ export class SystemsCubit extends Cubit<SystemsState> {
   }
 
   /**
-   * The stored lives; ten on a first start. A count that cannot be read beside a refill date
-   * that can is not a first start: it is a day's three.
+   * The stored lives; a day's three when none can be read. A first start stores none, and its
+   * refill (finding no date) gives the same three at once.
    */
   private storedLives(): number {
-    const stored = Save.getLife();
-    if (stored !== undefined) return stored;
-    return Save.getyear() === undefined ? FIRST_START_LIVES : DAY_LIVES;
+    return Save.getLife() ?? DAY_LIVES;
   }
 
   async refill(): Promise<void> {
@@ -99,7 +97,12 @@ export class SystemsCubit extends Cubit<SystemsState> {
     this.emit(new SystemsHeart(lives));
   }
 
-  /** Lives lost or given in another page of the game are this page's at once. */
+  /**
+   * Lives lost or given in another page of the game are this page's at once, told as this page's own
+   * would be: a loss (the last one too) as `SystemsHeart` with the stored count, a refill as
+   * `SystemsInitial`. `SystemsZero` stays the verdict of a refill check alone, so that a level in
+   * play here goes on to its out-of-lives dialog as it does for a life lost in it.
+   */
   private followOtherPages(): void {
     if (this.following) return;
     this.following = true;
@@ -109,8 +112,7 @@ export class SystemsCubit extends Cubit<SystemsState> {
       if (stored === undefined || Math.max(0, stored) === Save.life) return;
       const before = Save.life;
       Save.life = Math.max(0, stored);
-      if (!mayPlay(Save.life)) this.emit(new SystemsZero());
-      else if (Save.life > before) this.emit(new SystemsInitial());
+      if (Save.life > before) this.emit(new SystemsInitial());
       else this.emit(new SystemsHeart(Save.life));
     });
   }

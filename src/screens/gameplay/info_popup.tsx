@@ -59,6 +59,9 @@ export function InfoPopup({
   const scale = useScale();
   const record = questionAt(questions, index);
   const next = questions[index + 1];
+  // Heading and continue button go together: both show a refill check's verdict of no lives. A life
+  // lost in play, here or in another page, leaves them as they are; whether the level goes on is the
+  // rules' one answer over the stored count, at "مواصلة".
   const outOfLives = lives instanceof SystemsZero;
   const heading = outOfLives
     ? "خسرت ! جرب مرة اخرى غدا   "

@@ -36,7 +36,7 @@ export function resetMemoryNoticeForTests(): void {
 }
 
 export function Menu() {
-  const navigator = useNavigator();
+  const pages = useNavigator();
   const [frameKey] = useState(() => new FrameKey());
   const [prompt] = useState(() => new RatePrompt(() => Preferences.getInstance()));
   useRefuseBack();
@@ -48,13 +48,13 @@ export function Menu() {
       memoryNoticeShown = true;
       Mystyle.snackb(frameKey, MEMORY_ONLY_NOTICE);
     }
-    void runRatingPrompt(prompt, navigator);
-  }, [frameKey, prompt, navigator]);
+    void runRatingPrompt(prompt, pages);
+  }, [frameKey, prompt, pages]);
 
   const start = () => {
     checkDay();
     if (!mayPlay(Save.life)) Mystyle.snack(frameKey);
-    else void navigator.pushNamed("LevelScreen");
+    else void pages.pushNamed("LevelScreen");
   };
   const contact = async () => {
     const handedOver = await composeMail({ recipients: [CONTACT_EMAIL], subject: TITLE, body: "" }).catch(
@@ -82,7 +82,7 @@ export function Menu() {
         </div>
         <div class="menu-buttons" style={{ gap: scale.h(14), padding: `0 ${scale.w(30)}px` }}>
           <MenuButton text="ابدأ " color={GREEN} onTap={start} />
-          <MenuButton text="العاب اخرى" color={BROWN} onTap={() => void navigator.pushNamed("More")} />
+          <MenuButton text="العاب اخرى" color={BROWN} onTap={() => void pages.pushNamed("More")} />
           <MenuButton text=" اتصل بنا " color={BROWN} onTap={() => void contact()} />
         </div>
         <ProgressBlock />

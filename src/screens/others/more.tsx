@@ -56,7 +56,7 @@ function gameList(state: MoreState, frameKey: FrameKey) {
 }
 
 export function More() {
-  const navigator = useNavigator();
+  const pages = useNavigator();
   const id = useEntryId();
   const [frameKey] = useState(() => new FrameKey());
   const [more, state] = useHolder(MoreCubit);
@@ -65,7 +65,7 @@ export function More() {
   return (
     <Frame frameKey={frameKey} style={{ background: argb(0xfffafafa) }}>
       <div class="more">
-        <TopBar title="العاب اخرى" onBack={() => navigator.close(id)} />
+        <TopBar title="العاب اخرى" onBack={() => pages.close(id)} />
         {gameList(state, frameKey)}
       </div>
     </Frame>

@@ -13,7 +13,7 @@ afterEach(tearDown);
 const level = [
   question("multi", "صلاح الدين", { info: "حرر القدس عام 1187", image: "pictures/a.svg" }),
   question("truefalse", "false", { image: "pictures/b.svg", info: undefined }),
-  question("one", "بغداد", { answers: undefined, image: "pictures/c.svg" }),
+  question("one", "بغداد", { image: "pictures/c.svg" }),
 ];
 
 async function result(index: number, isRight: boolean, isTimeUp: boolean, lives = 3): Promise<Stage> {
@@ -34,7 +34,7 @@ describe("InfoPopup", () => {
     [0, false, false, "#f44336", "إجابة خاطئة", "صلاح الدين"],
     [0, false, true, "#f44336", "انتهى الوقت..!", "صلاح الدين"],
     [1, false, false, "#f44336", "إجابة خاطئة", "خطأ"],
-    [2, false, true, "#f44336", "انتهى الوقت..!", ""],
+    [2, false, true, "#f44336", "انتهى الوقت..!", "بغداد"],
   ])(
     "question %d, right %s, time up %s: band %s, %s, answer line %j",
     async (index, right, timeUp, colour, heading, line) => {

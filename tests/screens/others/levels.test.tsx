@@ -1,12 +1,13 @@
 import { act, fireEvent, screen } from "@testing-library/preact";
 import { afterEach, describe, expect, it } from "vitest";
+import { refilledOn } from "../../../e2e/support/refill_date";
 import { FeedCubit } from "../../../src/bloc/feed/feed_cubit";
 import { PointsCubit } from "../../../src/bloc/points/points_cubit";
 import { SystemsCubit } from "../../../src/bloc/systems/systems_cubit";
 import { register } from "../../../src/platform/registry";
 import { LevelScreen } from "../../../src/screens/others/levels";
 import { Save } from "../../../src/utils/save";
-import { closeStore, openStore, refilledToday, settle } from "../../support";
+import { closeStore, openStore, settle } from "../../support";
 import { mountScreen, routeShown } from "./harness";
 
 /** A feed whose loads finish only when the test says so. */
@@ -29,7 +30,7 @@ const MORE_POINTS = " نقط اكتر للعب هدا المستوى";
 afterEach(closeStore);
 
 async function showLevels(stored: Record<string, unknown>, lives = 3, beneath = false) {
-  await openStore({ ...refilledToday(), ...stored });
+  await openStore({ ...refilledOn(Date.now()), ...stored });
   Save.life = lives;
   const feed = new HeldFeed();
   const points = new PointsCubit();

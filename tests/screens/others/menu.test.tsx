@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from "@testing-library/preact";
 import { afterEach, describe, expect, it } from "vitest";
+import { refilledOn } from "../../../e2e/support/refill_date";
 import { PointsCubit } from "../../../src/bloc/points/points_cubit";
 import { SystemsCubit } from "../../../src/bloc/systems/systems_cubit";
 import { SystemsHeart, SystemsZero } from "../../../src/bloc/systems/systems_state";
@@ -8,7 +9,7 @@ import { register } from "../../../src/platform/registry";
 import { Menu, resetMemoryNoticeForTests } from "../../../src/screens/others/menu";
 import { CONTACT_EMAIL } from "../../../src/settings";
 import { Save } from "../../../src/utils/save";
-import { closeStore, openStore, refilledToday, settle } from "../../support";
+import { closeStore, openStore, settle } from "../../support";
 import { mountScreen, routeShown } from "./harness";
 
 const LOST = "لقد خسرت انتظر غدا للمحاولة مرة اخرى";
@@ -24,7 +25,7 @@ afterEach(() => {
 });
 
 async function showMenu(stored: Record<string, unknown> = {}) {
-  if (!restoreStorage) await openStore({ ...refilledToday(), ...stored });
+  if (!restoreStorage) await openStore({ ...refilledOn(Date.now()), ...stored });
   const systems = new SystemsCubit();
   const points = new PointsCubit();
   const mounted = mountScreen(
@@ -138,7 +139,7 @@ describe("Menu", () => {
     const { navigator } = await showMenu();
     expect(document.querySelector(".snack")?.textContent).toBe(NOT_KEPT);
     act(() => {
-      void navigator.replaceNamed("elsewhere");
+      void navigator.replaceNamed("LevelScreen");
     });
     act(() => {
       void navigator.replace(() => <Menu />);
