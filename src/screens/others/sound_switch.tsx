@@ -1,0 +1,40 @@
+/**
+ * The menu's sound switch, "الصوت": one press silences the verdicts' tones and buzzes together, the
+ * next brings them back. It draws what the store holds, so a second page of the game that turns it
+ * follows here at once.
+ */
+import { useReducer } from "preact/hooks";
+import { reportFailure } from "../../platform/report_failure";
+import { Save } from "../../utils/save";
+import { useStoredChanges } from "../../utils/stored_changes";
+import { VerdictSounds } from "../../utils/verdict_sounds";
+
+const SPEAKER = "M3 9v6h4l5 5V4L7 9H3z";
+const WAVES =
+  "M16.5 12A4.5 4.5 0 0 0 14 7.97v8.05A4.47 4.47 0 0 0 16.5 12zM14 3.23v2.06a7 7 0 0 1 0 13.42v2.06A9 9 0 0 0 14 3.23z";
+const CROSS =
+  "M16.3 8.9l1.4-1.4 2.3 2.3 2.3-2.3 1.4 1.4-2.3 2.3 2.3 2.3-1.4 1.4-2.3-2.3-2.3 2.3-1.4-1.4 2.3-2.3z";
+
+export function SoundSwitch() {
+  useStoredChanges();
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const on = Save.getsound();
+  const toggle = () => {
+    const next = !on;
+    // Refused by the browser, the choice still holds for this run: memory keeps it.
+    new Save()
+      .Setsound(next)
+      .catch((failure) => reportFailure("the sound switch could not be stored", failure));
+    if (next) VerdictSounds.switchedOn();
+    else VerdictSounds.switchedOff();
+    redraw(undefined);
+  };
+  return (
+    <button type="button" class="sound-switch" aria-label="الصوت" aria-pressed={on} onClick={toggle}>
+      <svg width={26} height={26} viewBox="0 0 24 24" aria-hidden="true">
+        <path d={SPEAKER} fill="#fff" />
+        <path d={on ? WAVES : CROSS} fill="#fff" />
+      </svg>
+    </button>
+  );
+}
