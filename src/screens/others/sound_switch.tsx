@@ -12,8 +12,7 @@ import { VerdictSounds } from "../../utils/verdict_sounds";
 const SPEAKER = "M3 9v6h4l5 5V4L7 9H3z";
 const WAVES =
   "M16.5 12A4.5 4.5 0 0 0 14 7.97v8.05A4.47 4.47 0 0 0 16.5 12zM14 3.23v2.06a7 7 0 0 1 0 13.42v2.06A9 9 0 0 0 14 3.23z";
-const CROSS =
-  "M16.3 8.9l1.4-1.4 2.3 2.3 2.3-2.3 1.4 1.4-2.3 2.3 2.3 2.3-1.4 1.4-2.3-2.3-2.3 2.3-1.4-1.4 2.3-2.3z";
+const CROSS = "M15.5 8.5l7 7M22.5 8.5l-7 7";
 
 export function SoundSwitch() {
   useStoredChanges();
@@ -33,7 +32,11 @@ export function SoundSwitch() {
     <button type="button" class="sound-switch" aria-label="الصوت" aria-pressed={on} onClick={toggle}>
       <svg width={26} height={26} viewBox="0 0 24 24" aria-hidden="true">
         <path d={SPEAKER} fill="#fff" />
-        <path d={on ? WAVES : CROSS} fill="#fff" />
+        {on ? (
+          <path d={WAVES} fill="#fff" />
+        ) : (
+          <path d={CROSS} stroke="#fff" stroke-width={2.2} stroke-linecap="round" fill="none" />
+        )}
       </svg>
     </button>
   );

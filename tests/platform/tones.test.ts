@@ -1,0 +1,121 @@
+import { describe, expect, it } from "vitest";
+import { SILENT, type Tone, TonePlayer, toneLength } from "../../src/platform/tones";
+import { FakeAudioContext, FakePage } from "./fake_audio";
+
+const chime: Tone = {
+  wave: "sine",
+  notes: [
+    { at: 0, length: 0.1, from: 1000, attack: 0.01, peak: 0.2 },
+    { at: 0.1, length: 0.2, from: 1500, to: 1200, attack: 0.01, peak: 0.2 },
+  ],
+};
+const low: Tone = { wave: "triangle", notes: [{ at: 0, length: 0.3, from: 200, attack: 0.01, peak: 0.3 }] };
+
+function player() {
+  const context = new FakeAudioContext();
+  const page = new FakePage();
+  let made = 0;
+  const tones = new TonePlayer(() => {
+    made++;
+    return context as unknown as AudioContext;
+  }, page);
+  return { context, page, tones, made: () => made };
+}
+
+describe("TonePlayer", () => {
+  it("makes no context until a gesture wakes it, and plays nothing before", () => {
+    const { context, tones, made } = player();
+    tones.play(chime);
+    expect(made()).toBe(0);
+    tones.wake();
+    tones.wake();
+    expect(made()).toBe(1);
+    tones.play(chime);
+    expect(context.oscillators).toHaveLength(1);
+  });
+
+  it("plays a tone on one oscillator from now to its last note's silence, then lets both nodes go", () => {
+    const { context, tones } = player();
+    tones.wake();
+    context.currentTime = 2;
+    tones.play(chime);
+    const [oscillator] = context.oscillators;
+    const [gain] = context.gains;
+    expect(oscillator?.type).toBe("sine");
+    expect(oscillator?.startedAt).toBe(2);
+    expect(oscillator?.stoppedAt).toBeCloseTo(2 + toneLength(chime));
+    expect(oscillator?.frequency.automation).toEqual([
+      { kind: "set", value: 1000, time: 2 },
+      { kind: "set", value: 1500, time: 2.1 },
+      { kind: "exponential", value: 1200, time: expect.closeTo(2.3) },
+    ]);
+    // The envelope is silent again exactly where the oscillator stops.
+    expect(gain?.gain.automation.at(-1)).toEqual({
+      kind: "exponential",
+      value: SILENT,
+      time: expect.closeTo(2.3),
+    });
+    expect(context.connected).toHaveLength(2);
+    context.runTo(2.29);
+    expect(context.connected).toHaveLength(2);
+    context.runTo(2.3);
+    expect(context.connected).toEqual([]);
+  });
+
+  it("cuts the tone still sounding when the next starts: stopped and let go at once", () => {
+    const { context, tones } = player();
+    tones.wake();
+    tones.play(chime);
+    context.currentTime = 0.05;
+    tones.play(low);
+    const [first, second] = context.oscillators;
+    expect(first?.stoppedAt).toBe(0.05);
+    expect(first?.connected).toBe(false);
+    expect(context.gains[0]?.connected).toBe(false);
+    expect(second?.connected).toBe(true);
+    // The cut tone's own end, told later, leaves the tone after it sounding.
+    context.runTo(0.2);
+    expect(second?.connected).toBe(true);
+    context.runTo(0.35);
+    expect(context.connected).toEqual([]);
+  });
+
+  it("stops the tone sounding when the page hides, plays nothing while hidden, and sleeps until shown", () => {
+    const { context, page, tones } = player();
+    tones.wake();
+    tones.play(low);
+    page.set(false);
+    expect(context.connected).toEqual([]);
+    expect(context.oscillators[0]?.stoppedAt).toBe(0);
+    expect(context.state).toBe("suspended");
+    tones.play(chime);
+    tones.wake();
+    expect(context.oscillators).toHaveLength(1);
+    page.set(true);
+    expect(context.state).toBe("running");
+    tones.play(chime);
+    expect(context.oscillators).toHaveLength(2);
+  });
+
+  it("makes no context in a gesture while the page is hidden", () => {
+    const { page, tones, made } = player();
+    page.set(false);
+    tones.wake();
+    expect(made()).toBe(0);
+  });
+
+  it("plays nothing while the context does not run: it would sound late", () => {
+    const { context, tones } = player();
+    tones.wake();
+    context.state = "suspended";
+    tones.play(chime);
+    expect(context.oscillators).toEqual([]);
+  });
+
+  it("plays silent where the browser has no Web Audio", () => {
+    const tones = new TonePlayer(() => undefined, new FakePage());
+    tones.wake();
+    expect(() => tones.play(chime)).not.toThrow();
+    expect(tones.awake).toBe(false);
+  });
+});
