@@ -89,6 +89,7 @@ export class TonePlayer {
   private sounding: Sounding | undefined;
   /** The context was put to sleep when the page hid: it is woken when the page shows again. */
   private slept = false;
+  private resuming = false;
 
   constructor(
     private readonly makeContext: () => AudioContext | undefined = browserContext,
@@ -122,8 +123,7 @@ export class TonePlayer {
       return;
     }
     this.slept = false;
-    if (this.context.state !== "running" && this.context.state !== "closed")
-      this.context.resume().catch(ignore);
+    if (this.context.state !== "running" && this.context.state !== "closed") this.resume(this.context);
   }
 
   /** Plays `tone` at once, cutting the one before; nothing while hidden or before the first gesture. */
@@ -190,6 +190,18 @@ export class TonePlayer {
   private shownAgain(): void {
     if (!this.slept || !this.context) return;
     this.slept = false;
-    this.context.resume().catch(ignore);
+    this.resume(this.context);
+  }
+
+  /** One request at a time: a browser with no sound output may never answer it. */
+  private resume(context: AudioContext): void {
+    if (this.resuming) return;
+    this.resuming = true;
+    context
+      .resume()
+      .catch(ignore)
+      .finally(() => {
+        this.resuming = false;
+      });
   }
 }
