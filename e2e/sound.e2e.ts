@@ -55,6 +55,8 @@ async function open(page: Page, stored: Record<string, string> = {}): Promise<vo
 test("each verdict starts its tone once, and only a mistake buzzes; no context before the first tap", async ({
   page,
 }) => {
+  const notices: string[] = [];
+  page.on("console", (message) => notices.push(message.text()));
   await open(page);
   await second(page, SPLASH_MS);
   await expect(page.getByRole("button", { name: "استمر" })).toBeVisible();
@@ -107,6 +109,8 @@ test("each verdict starts its tone once, and only a mistake buzzes; no context b
   // Every tone has ended by now, and let its nodes go; one context served them all.
   await expect.poll(async () => (await heard(page)).connected, { timeout: 3000 }).toBe(0);
   expect((await heard(page)).contexts).toBe(1);
+  // No browser notice of sound or buzz refused for want of a gesture.
+  expect(notices.filter((text) => /audio|vibrate/i.test(text))).toEqual([]);
 });
 
 test("with the switch off nothing starts and nothing buzzes, not even an audio context", async ({ page }) => {
