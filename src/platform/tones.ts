@@ -6,76 +6,46 @@
  * a tone sounding when it hides stops there, and its nodes are let go at once.
  */
 
-/** One note of a tone: its pitch, gliding when `to` is given, under a quick rise and a fading tail. */
-export interface Note {
-  /** Seconds from the tone's start; a note begins after the one before has faded. */
-  readonly at: number;
-  /** Seconds from the note's start to its silence. */
-  readonly length: number;
-  /** Hz at the note's start. */
-  readonly from: number;
-  /** Hz at the note's end, when it glides. */
-  readonly to?: number;
-  /** Seconds to rise to the peak. */
-  readonly attack: number;
-  /** The gain at the peak, from 0 to 1. */
-  readonly peak: number;
-}
+/** One note of a tone: its pitch in Hz, its seconds to silence, and the pitch it glides to, if any. */
+export type Note = readonly [hz: number, seconds: number, glideTo?: number];
 
 export interface Tone {
   readonly wave: OscillatorType;
-  /** In order, none overlapping the next. */
+  /** The gain at each note's peak, from 0 to 1. */
+  readonly peak: number;
+  /** Played one after the other, each beginning where the one before has faded. */
   readonly notes: readonly Note[];
 }
 
 /** Exponential ramps never reach 0: this is silence to the ear. */
 export const SILENT = 0.0001;
 
+/** Seconds for each note to rise to its peak: quick enough to sound struck, slow enough not to click. */
+export const ATTACK = 0.005;
+
 /** The seconds a tone lasts, to the silence of its last note. */
 export function toneLength(tone: Tone): number {
-  return Math.max(0, ...tone.notes.map((note) => note.at + note.length));
+  return tone.notes.reduce((sum, [, seconds]) => sum + seconds, 0);
 }
 
-/** What the player needs of the page: whether it is shown. */
-export interface PageShown {
-  shown(): boolean;
-  /** Calls `change` whenever the page is shown or hidden. */
-  follow(change: () => void): void;
-}
+const shown = () => document.visibilityState === "visible";
 
-const documentShown: PageShown = {
-  shown: () => typeof document === "undefined" || document.visibilityState === "visible",
-  follow: (change) => {
-    if (typeof document !== "undefined") document.addEventListener("visibilitychange", change);
-  },
-};
-
-interface WithWebkitAudio {
-  webkitAudioContext?: typeof AudioContext;
-}
-
-/** The browser's audio context, or none where the browser has no Web Audio. */
+/** The browser's audio context, or none where the browser has no Web Audio or refuses one. */
 function browserContext(): AudioContext | undefined {
-  if (typeof window === "undefined") return undefined;
-  const Context = window.AudioContext ?? (window as WithWebkitAudio).webkitAudioContext;
-  if (!Context) return undefined;
   try {
-    return new Context();
+    return new AudioContext();
   } catch {
-    // A browser that refuses one (too many open, no output) plays silent.
     return undefined;
   }
 }
 
 /** Whether the browser counts the moment as within a gesture; true where it cannot say. */
 function inGesture(): boolean {
-  if (typeof navigator === "undefined") return false;
-  const activation = (navigator as { userActivation?: { isActive: boolean } }).userActivation;
-  return activation ? activation.isActive : true;
+  return (navigator as { userActivation?: { isActive: boolean } }).userActivation?.isActive ?? true;
 }
 
 /** The events that browsers count as a gesture that may start sound. */
-const GESTURES = ["pointerup", "mousedown", "keydown", "touchend"] as const;
+const GESTURES = ["pointerup", "mousedown", "keydown", "touchend"];
 
 interface Sounding {
   readonly oscillator: OscillatorNode;
@@ -89,18 +59,9 @@ export class TonePlayer {
   private sounding: Sounding | undefined;
   /** The context was put to sleep when the page hid: it is woken when the page shows again. */
   private slept = false;
-  private resuming = false;
 
-  constructor(
-    private readonly makeContext: () => AudioContext | undefined = browserContext,
-    private readonly page: PageShown = documentShown,
-  ) {
-    page.follow(() => (page.shown() ? this.shownAgain() : this.hidden()));
-  }
-
-  /** Whether an audio context exists yet. */
-  get awake(): boolean {
-    return this.context !== undefined;
+  constructor() {
+    document.addEventListener("visibilitychange", () => (shown() ? this.shownAgain() : this.hidden()));
   }
 
   /**
@@ -108,7 +69,6 @@ export class TonePlayer {
    * window before any control hears it, so that the gesture's own tone finds the context running.
    */
   followGestures(wanted: () => boolean): void {
-    if (typeof window === "undefined") return;
     const onGesture = () => {
       if (wanted() && inGesture()) this.wake();
     };
@@ -117,9 +77,9 @@ export class TonePlayer {
 
   /** Called inside a gesture: makes the context at the first, resumes it at the later ones. */
   wake(): void {
-    if (!this.page.shown()) return;
+    if (!shown()) return;
     if (!this.context) {
-      this.context = this.makeContext();
+      this.context = browserContext();
       return;
     }
     this.slept = false;
@@ -132,21 +92,22 @@ export class TonePlayer {
     const context = this.context;
     const first = tone.notes[0];
     // A context that does not run would sound the tone late, when it next wakes: better none.
-    if (context?.state !== "running" || !first || !this.page.shown()) return;
+    if (context?.state !== "running" || !first || !shown()) return;
     const oscillator = context.createOscillator();
     const gain = context.createGain();
     const start = context.currentTime;
     oscillator.type = tone.wave;
-    oscillator.frequency.value = first.from;
+    oscillator.frequency.value = first[0];
     gain.gain.value = SILENT;
-    for (const note of tone.notes) {
-      const begin = start + note.at;
-      const end = begin + note.length;
-      oscillator.frequency.setValueAtTime(note.from, begin);
-      if (note.to !== undefined) oscillator.frequency.exponentialRampToValueAtTime(note.to, end);
+    let begin = start;
+    for (const [hz, seconds, glideTo] of tone.notes) {
+      const end = begin + seconds;
+      oscillator.frequency.setValueAtTime(hz, begin);
+      if (glideTo !== undefined) oscillator.frequency.exponentialRampToValueAtTime(glideTo, end);
       gain.gain.setValueAtTime(SILENT, begin);
-      gain.gain.linearRampToValueAtTime(note.peak, begin + note.attack);
+      gain.gain.linearRampToValueAtTime(tone.peak, begin + ATTACK);
       gain.gain.exponentialRampToValueAtTime(SILENT, end);
+      begin = end;
     }
     oscillator.connect(gain);
     gain.connect(context.destination);
@@ -155,7 +116,7 @@ export class TonePlayer {
     // The tone's end lets its nodes go: no timer of the page's is kept for it.
     oscillator.onended = () => this.release(sounding);
     oscillator.start(start);
-    oscillator.stop(start + toneLength(tone));
+    oscillator.stop(begin);
   }
 
   /** Stops the tone sounding, if any, and lets its nodes go at once. */
@@ -193,15 +154,8 @@ export class TonePlayer {
     this.resume(this.context);
   }
 
-  /** One request at a time: a browser with no sound output may never answer it. */
+  /** A browser with no sound output may never answer; nothing waits on it. */
   private resume(context: AudioContext): void {
-    if (this.resuming) return;
-    this.resuming = true;
-    context
-      .resume()
-      .catch(ignore)
-      .finally(() => {
-        this.resuming = false;
-      });
+    context.resume().catch(ignore);
   }
 }

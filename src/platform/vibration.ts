@@ -1,15 +1,7 @@
 /**
- * A short buzz where the phone can (`navigator.vibrate`). Where the browser has none, or refuses it
- * before the player has touched the page, nothing happens and nothing is said.
+ * A short buzz where the phone can (`navigator.vibrate`); where the browser has none, nothing happens
+ * and nothing is said. It follows a tap of the player's, so no browser refuses it for want of one.
  */
 export function buzz(ms: number): void {
-  if (typeof navigator === "undefined" || typeof navigator.vibrate !== "function") return;
-  // Chromium refuses, with a console notice, a buzz before the page's first gesture.
-  const activation = (navigator as { userActivation?: { hasBeenActive: boolean } }).userActivation;
-  if (activation && !activation.hasBeenActive) return;
-  try {
-    navigator.vibrate(ms);
-  } catch {
-    // A browser that throws rather than refuses: the buzz is only an extra.
-  }
+  if (typeof navigator.vibrate === "function") navigator.vibrate(ms);
 }

@@ -43,8 +43,6 @@ export const VerdictSounds = {
     if (left >= 1 && left <= TICK_FROM_SECONDS) sound("tick");
   },
   levelDone: () => sound("levelDone"),
-  /** The switch turned on, inside the player's tap: the context is made or woken there. */
-  switchedOn: () => player.wake(),
-  /** The switch turned off: a tone still sounding stops. */
-  switchedOff: () => player.cut(),
+  /** The switch turned, inside the player's tap: on, the context is made or woken there; off, a tone stops. */
+  switched: (on: boolean) => (on ? player.wake() : player.cut()),
 };

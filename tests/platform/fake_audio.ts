@@ -1,3 +1,5 @@
+import { vi } from "vitest";
+
 /**
  * A stand-in for the browser's audio context, recording what is asked of it: each node's connections,
  * its start and stop times and its parameters' automation. Its time moves only when a test says so,
@@ -97,16 +99,22 @@ export class FakeAudioContext {
   }
 }
 
-/** A page whose shown state a test sets, telling the player each change. */
-export class FakePage {
-  private visible = true;
-  private change: (() => void) | undefined;
-  shown = () => this.visible;
-  follow = (change: () => void) => {
-    this.change = change;
-  };
-  set(visible: boolean) {
-    this.visible = visible;
-    this.change?.();
-  }
+/** Makes the page's `AudioContext` a fake one; gives the contexts made so far. */
+export function fakeAudio(): FakeAudioContext[] {
+  const made: FakeAudioContext[] = [];
+  vi.stubGlobal("AudioContext", function madeContext() {
+    const context = new FakeAudioContext();
+    made.push(context);
+    return context;
+  });
+  return made;
+}
+
+/** The page hidden, or shown again, as the browser tells it. */
+export function setShown(shown: boolean): void {
+  Object.defineProperty(document, "visibilityState", {
+    configurable: true,
+    get: () => (shown ? "visible" : "hidden"),
+  });
+  document.dispatchEvent(new Event("visibilitychange"));
 }

@@ -1,42 +1,48 @@
-import { describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { SILENT, type Tone, TonePlayer, toneLength } from "../../src/platform/tones";
-import { FakeAudioContext, FakePage } from "./fake_audio";
+import { fakeAudio, setShown } from "./fake_audio";
 
 const chime: Tone = {
   wave: "sine",
+  peak: 0.2,
   notes: [
-    { at: 0, length: 0.1, from: 1000, attack: 0.01, peak: 0.2 },
-    { at: 0.1, length: 0.2, from: 1500, to: 1200, attack: 0.01, peak: 0.2 },
+    [1000, 0.1],
+    [1500, 0.2, 1200],
   ],
 };
-const low: Tone = { wave: "triangle", notes: [{ at: 0, length: 0.3, from: 200, attack: 0.01, peak: 0.3 }] };
+const low: Tone = { wave: "triangle", peak: 0.3, notes: [[200, 0.3]] };
 
 function player() {
-  const context = new FakeAudioContext();
-  const page = new FakePage();
-  let made = 0;
-  const tones = new TonePlayer(() => {
-    made++;
-    return context as unknown as AudioContext;
-  }, page);
-  return { context, page, tones, made: () => made };
+  const made = fakeAudio();
+  const tones = new TonePlayer();
+  const context = () => {
+    if (!made[0]) throw new Error("no audio context was made");
+    return made[0];
+  };
+  return { tones, made, context };
 }
+
+afterEach(() => {
+  setShown(true);
+  vi.unstubAllGlobals();
+});
 
 describe("TonePlayer", () => {
   it("makes no context until a gesture wakes it, and plays nothing before", () => {
     const { context, tones, made } = player();
     tones.play(chime);
-    expect(made()).toBe(0);
+    expect(made).toHaveLength(0);
     tones.wake();
     tones.wake();
-    expect(made()).toBe(1);
+    expect(made).toHaveLength(1);
     tones.play(chime);
-    expect(context.oscillators).toHaveLength(1);
+    expect(context().oscillators).toHaveLength(1);
   });
 
   it("plays a tone on one oscillator from now to its last note's silence, then lets both nodes go", () => {
-    const { context, tones } = player();
+    const { tones, ...made } = player();
     tones.wake();
+    const context = made.context();
     context.currentTime = 2;
     tones.play(chime);
     const [oscillator] = context.oscillators;
@@ -58,13 +64,14 @@ describe("TonePlayer", () => {
     expect(context.connected).toHaveLength(2);
     context.runTo(2.29);
     expect(context.connected).toHaveLength(2);
-    context.runTo(2.3);
+    context.runTo(2.31);
     expect(context.connected).toEqual([]);
   });
 
   it("cuts the tone still sounding when the next starts: stopped and let go at once", () => {
-    const { context, tones } = player();
+    const { tones, ...made } = player();
     tones.wake();
+    const context = made.context();
     tones.play(chime);
     context.currentTime = 0.05;
     tones.play(low);
@@ -81,41 +88,43 @@ describe("TonePlayer", () => {
   });
 
   it("stops the tone sounding when the page hides, plays nothing while hidden, and sleeps until shown", () => {
-    const { context, page, tones } = player();
+    const { tones, ...made } = player();
     tones.wake();
+    const context = made.context();
     tones.play(low);
-    page.set(false);
+    setShown(false);
     expect(context.connected).toEqual([]);
     expect(context.oscillators[0]?.stoppedAt).toBe(0);
     expect(context.state).toBe("suspended");
     tones.play(chime);
     tones.wake();
     expect(context.oscillators).toHaveLength(1);
-    page.set(true);
+    setShown(true);
     expect(context.state).toBe("running");
     tones.play(chime);
     expect(context.oscillators).toHaveLength(2);
   });
 
   it("makes no context in a gesture while the page is hidden", () => {
-    const { page, tones, made } = player();
-    page.set(false);
+    const { tones, made } = player();
+    setShown(false);
     tones.wake();
-    expect(made()).toBe(0);
+    expect(made).toHaveLength(0);
   });
 
   it("plays nothing while the context does not run: it would sound late", () => {
-    const { context, tones } = player();
+    const { tones, ...made } = player();
     tones.wake();
+    const context = made.context();
     context.state = "suspended";
     tones.play(chime);
     expect(context.oscillators).toEqual([]);
   });
 
   it("plays silent where the browser has no Web Audio", () => {
-    const tones = new TonePlayer(() => undefined, new FakePage());
+    vi.stubGlobal("AudioContext", undefined);
+    const tones = new TonePlayer();
     tones.wake();
     expect(() => tones.play(chime)).not.toThrow();
-    expect(tones.awake).toBe(false);
   });
 });

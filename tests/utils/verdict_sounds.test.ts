@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { SILENT, TonePlayer, toneLength } from "../../src/platform/tones";
 import { VERDICT_TONES } from "../../src/utils/verdict_tones";
-import { FakeAudioContext, FakePage } from "../platform/fake_audio";
+import { FakeAudioContext, fakeAudio } from "../platform/fake_audio";
 import { closeStore, openStore } from "../support";
 
 describe("the verdicts' tones", () => {
@@ -9,15 +9,12 @@ describe("the verdicts' tones", () => {
     "%s ends: its envelope falls silent where it stops, and lets its nodes go",
     (name, tone) => {
       expect(toneLength(tone)).toBeLessThan(name === "levelDone" ? 1 : 0.5);
-      for (const [i, note] of tone.notes.entries()) {
-        expect(note.peak).toBeLessThanOrEqual(0.3);
-        // One oscillator sings them all, one note after the other.
-        const after = tone.notes[i + 1];
-        if (after) expect(after.at).toBeGreaterThanOrEqual(note.at + note.length - 1e-9);
-      }
-      const context = new FakeAudioContext();
-      const tones = new TonePlayer(() => context as unknown as AudioContext, new FakePage());
+      expect(tone.peak).toBeLessThanOrEqual(0.3);
+      const made = fakeAudio();
+      const tones = new TonePlayer();
       tones.wake();
+      vi.unstubAllGlobals();
+      const context = made[0] ?? new FakeAudioContext();
       tones.play(tone);
       const [oscillator] = context.oscillators;
       const [gain] = context.gains;
@@ -70,7 +67,7 @@ describe("VerdictSounds", () => {
     sounds.levelDone();
     expect(pitches()).toEqual(
       [VERDICT_TONES.right, VERDICT_TONES.wrong, VERDICT_TONES.timeUp, VERDICT_TONES.levelDone].map(
-        (tone) => tone.notes[0]?.from,
+        (tone) => tone.notes[0]?.[0],
       ),
     );
     expect(buzzes).toEqual([100, 100]);
@@ -85,7 +82,7 @@ describe("VerdictSounds", () => {
     [0, false],
   ])("ticks with %i seconds left: %s", async (left, ticks) => {
     sounds.second(left);
-    expect(pitches()).toEqual(ticks ? [VERDICT_TONES.tick.notes[0]?.from] : []);
+    expect(pitches()).toEqual(ticks ? [VERDICT_TONES.tick.notes[0]?.[0]] : []);
   });
 
   it("is silent and still with the switch off", async () => {

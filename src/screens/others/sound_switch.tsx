@@ -10,8 +10,7 @@ import { useStoredChanges } from "../../utils/stored_changes";
 import { VerdictSounds } from "../../utils/verdict_sounds";
 
 const SPEAKER = "M3 9v6h4l5 5V4L7 9H3z";
-const WAVES =
-  "M16.5 12A4.5 4.5 0 0 0 14 7.97v8.05A4.47 4.47 0 0 0 16.5 12zM14 3.23v2.06a7 7 0 0 1 0 13.42v2.06A9 9 0 0 0 14 3.23z";
+const WAVES = "M15 9a4 4 0 0 1 0 6M17.5 6.5a8 8 0 0 1 0 11";
 const CROSS = "M15.5 8.5l7 7M22.5 8.5l-7 7";
 
 export function SoundSwitch() {
@@ -24,19 +23,14 @@ export function SoundSwitch() {
     new Save()
       .Setsound(next)
       .catch((failure) => reportFailure("the sound switch could not be stored", failure));
-    if (next) VerdictSounds.switchedOn();
-    else VerdictSounds.switchedOff();
+    VerdictSounds.switched(next);
     redraw(undefined);
   };
   return (
     <button type="button" class="sound-switch" aria-label="الصوت" aria-pressed={on} onClick={toggle}>
       <svg width={26} height={26} viewBox="0 0 24 24" aria-hidden="true">
         <path d={SPEAKER} fill="#fff" />
-        {on ? (
-          <path d={WAVES} fill="#fff" />
-        ) : (
-          <path d={CROSS} stroke="#fff" stroke-width={2.2} stroke-linecap="round" fill="none" />
-        )}
+        <path d={on ? WAVES : CROSS} stroke="#fff" stroke-width={2.2} stroke-linecap="round" fill="none" />
       </svg>
     </button>
   );
