@@ -1,4 +1,5 @@
 import { expect, test } from "./support/fixtures";
+import { TONES_KEY } from "./support/gate";
 import { levelQuestions, playThrough } from "./support/level";
 import { Player } from "./support/player";
 
@@ -38,6 +39,8 @@ test("a new player's path: splash, continue, menu, level 1 to its end, a reload,
 
   await splashToMenu(player);
   await player.sees({ css: ".menu-points", text: "0 P" });
+  // A new player hears the game: the switch is on.
+  await player.sees({ css: '.sound-switch[aria-pressed="true"]', text: "الصوت" });
   await player.button("ابدأ");
   await player.sees({ css: ".level-cell" });
   await player.checkLayout("the level grid");
@@ -49,9 +52,17 @@ test("a new player's path: splash, continue, menu, level 1 to its end, a reload,
   expect(new Set(played.kinds)).toEqual(new Set(["multi", "truefalse", "one"]));
   expect(played.verdicts[0]).toBe("إجابة خاطئة");
   expect(played.verdicts.slice(1).every((verdict) => verdict === "إجابة صحيحة")).toBe(true);
-
   await player.sees({ css: "[role=dialog]", text: undefined });
   await player.checkLayout("the level-complete dialog");
+  // The verdicts and the level-complete dialog started their tones without an error on the way.
+  const tones = await engine.run(
+    (key: string) => (window as unknown as Record<string, unknown>)[key],
+    TONES_KEY,
+  );
+  test.info().annotations.push({ type: "tones started in level 1", description: String(tones) });
+  // Headless Firefox on a machine with no sound device never gets its audio context running, and the
+  // game then plays silent by design; WebKit's runs.
+  if (engine.name === "webkit") expect(Number(tones)).toBeGreaterThan(0);
   await player.tap({ css: "[role=dialog] button", text: "التالي" });
   await player.sees({ css: ".level-cell" });
   const progress = await player.waitFor(

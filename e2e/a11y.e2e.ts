@@ -77,6 +77,11 @@ test.describe("the screens before a level", () => {
     await button(page, "استمر").tap();
     await expect(button(page, "ابدأ")).toBeVisible();
     await expectAccessible(page);
+    // The sound switch is named, and tells its state as a pressed button does.
+    await expect(page.getByRole("button", { name: "الصوت", exact: true, pressed: true })).toBeVisible();
+    await button(page, "الصوت").tap();
+    await expect(page.getByRole("button", { name: "الصوت", exact: true, pressed: false })).toBeVisible();
+    await expectAccessible(page);
   });
 
   test("the rating prompt", async ({ page }) => {

@@ -54,6 +54,19 @@ for (const size of SIZES) {
     }) => {
       await toMenu(page, { point: 40, level: ["2"] });
       await expectLaidOut(page, "menu");
+      // The sound switch stands in the top bar at the end opposite the points, in either state.
+      const soundSwitch = button(page, "الصوت");
+      const points = await page.locator(".menu-points").boundingBox();
+      const switchBox = await soundSwitch.boundingBox();
+      expect(switchBox && points && switchBox.x > points.x + points.width).toBe(true);
+      expect(
+        switchBox && switchBox.x + switchBox.width <= size.width && switchBox.y + switchBox.height <= 56,
+      ).toBe(true);
+      await soundSwitch.tap();
+      await expect(soundSwitch).toHaveAttribute("aria-pressed", "false");
+      await expectLaidOut(page, "menu, sound off");
+      await soundSwitch.tap();
+      await expect(soundSwitch).toHaveAttribute("aria-pressed", "true");
       await button(page, "ابدأ").tap();
       await expect(page.locator(".level-cell")).toHaveCount(30);
       await expectLaidOut(page, "levels");

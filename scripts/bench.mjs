@@ -87,7 +87,7 @@ async function measure(executablePath, url, bank) {
     figure("splash, 4x slow-down: longest frame", frames.longestFrame, "ms", atMost(34));
 
     const taps = await tapsToMark(browser, url, bank, { perKind: TAPS_PER_KIND });
-    for (const [kind, { samples, failures }] of Object.entries(taps)) {
+    for (const [kind, { samples, failures }] of Object.entries(taps.kinds)) {
       const ms = samples.map((s) => s.ms);
       const detail = {
         samples: samples.length,
@@ -140,6 +140,17 @@ async function measure(executablePath, url, bank) {
       atMost(1),
     );
     figure("console errors over 30 levels", memory.errors.length, "", exactly(0), memory.errors);
+    // Nothing stores the switch before these loads: the game plays with sound on, as a new player's does.
+    figure(
+      "sound switch on for the taps and the 30 levels (on by default, nothing stored)",
+      taps.soundOn && memory.soundOn ? 1 : 0,
+      "",
+      exactly(1),
+    );
+    figure("audio nodes left connected after 30 levels", memory.audio.connected, "", exactly(0), {
+      audioContexts: memory.audio.contexts,
+      tonesStarted: memory.audio.started,
+    });
   } finally {
     await browser.close();
   }

@@ -2,7 +2,8 @@
  * The network between a browser and the game's server: it passes every request on to the server
  * unchanged, and can be cut, as a phone's network is in a tunnel. It also adds one script of the
  * tests' own to each page, before the game's, that keeps the page's script errors where the tests
- * can read them; that one script stays reachable when the network is cut.
+ * can read them, and counts the tones the page starts; that one script stays reachable when the
+ * network is cut.
  */
 import { createServer, request as forward, type IncomingHttpHeaders, type Server } from "node:http";
 import type { AddressInfo, Socket } from "node:net";
@@ -13,6 +14,9 @@ export const WATCHER_PATH = "/page-errors-watcher.js";
 /** Where the watcher keeps what it saw: the page's window, under this name. */
 export const WATCHER_KEY = "pageErrorsSeen";
 
+/** Where the watcher counts the audio sources the page started. */
+export const TONES_KEY = "pageTonesStarted";
+
 const WATCHER = `(() => {
   const seen = (window.${WATCHER_KEY} = []);
   addEventListener("error", (event) => {
@@ -22,6 +26,14 @@ const WATCHER = `(() => {
     const reason = event.reason;
     seen.push("unhandled rejection: " + (reason && reason.message ? reason.message : String(reason)));
   });
+  window.${TONES_KEY} = 0;
+  if (typeof AudioScheduledSourceNode !== "undefined") {
+    const start = AudioScheduledSourceNode.prototype.start;
+    AudioScheduledSourceNode.prototype.start = function (...args) {
+      window.${TONES_KEY}++;
+      return start.apply(this, args);
+    };
+  }
 })();
 `;
 

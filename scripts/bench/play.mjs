@@ -1,9 +1,56 @@
 // @ts-check
 // Play figures: loading level 30, and memory over 30 levels played in a row.
-import { atLevels, CONTEXT, game, play, seed } from "./player.mjs";
+import { atLevels, CONTEXT, game, play, seed, soundSwitchOn } from "./player.mjs";
 
 /** @typedef {import("@playwright/test").Browser} Browser */
 /** @typedef {{ heapMB: number; nodes: number }} Memory */
+/** @typedef {{ contexts: number; started: number; connected: number }} Audio */
+
+/**
+ * From the page's first load, counts the audio contexts made, the sources started and the audio
+ * nodes still connected, keeping no more than the connected nodes themselves. Runs in the page.
+ */
+function countAudio() {
+  const audio = { contexts: 0, started: 0, connected: /** @type {Set<AudioNode>} */ (new Set()) };
+  Object.defineProperty(window, "benchAudio", {
+    value: () => ({ contexts: audio.contexts, started: audio.started, connected: audio.connected.size }),
+  });
+  if (typeof AudioContext === "undefined") return;
+  const Made = AudioContext;
+  window.AudioContext = class extends Made {
+    /** @param {AudioContextOptions} [options] */
+    constructor(options) {
+      super(options);
+      audio.contexts++;
+    }
+  };
+  const { start } = AudioScheduledSourceNode.prototype;
+  /** @param {number} [when] */
+  AudioScheduledSourceNode.prototype.start = function (when) {
+    audio.started++;
+    return start.call(this, when);
+  };
+  const connect = /** @type {(this: AudioNode, ...args: unknown[]) => unknown} */ (
+    AudioNode.prototype.connect
+  );
+  const disconnect = /** @type {(this: AudioNode, ...args: unknown[]) => unknown} */ (
+    AudioNode.prototype.disconnect
+  );
+  AudioNode.prototype.connect = /** @type {AudioNode["connect"]} */ (
+    /** @this {AudioNode} @param {unknown[]} args */
+    function (...args) {
+      audio.connected.add(this);
+      return connect.apply(this, args);
+    }
+  );
+  AudioNode.prototype.disconnect = /** @type {AudioNode["disconnect"]} */ (
+    /** @this {AudioNode} @param {unknown[]} args */
+    function (...args) {
+      audio.connected.delete(this);
+      return disconnect.apply(this, args);
+    }
+  );
+}
 
 /**
  * Decoding the whole bank and building level 30's records, under 4 times CPU slow-down.
@@ -41,11 +88,12 @@ export async function levelLoad(browser, url, { times: count = 21 } = {}) {
 }
 
 /**
- * The JavaScript heap and DOM nodes after 1, 10 and 30 finished levels, each after a full collection.
+ * The JavaScript heap and DOM nodes after 1, 10 and 30 finished levels, each after a full collection,
+ * played with the sound switch as the menu shows it; and the audio nodes still connected at the end.
  * @param {Browser} browser
  * @param {string} url
  * @param {import("./player.mjs").BankLevel[]} bank
- * @returns {Promise<{ after: { [level: number]: Memory }; errors: string[] }>}
+ * @returns {Promise<{ after: { [level: number]: Memory }; errors: string[]; soundOn: boolean; audio: Audio }>}
  */
 export async function memoryOverLevels(browser, url, bank) {
   const context = await browser.newContext(CONTEXT);
@@ -55,11 +103,13 @@ export async function memoryOverLevels(browser, url, bank) {
   page.on("console", (message) => message.type() === "error" && errors.push(message.text()));
   page.on("pageerror", (error) => errors.push(error.message));
   await seed(page);
+  await page.addInitScript(countAudio);
   await page.clock.install();
   await page.goto(url);
   /** @param {number} ms */
   const wait = (ms) => page.clock.runFor(ms);
   await game.toMenu(page, wait);
+  const soundOn = await soundSwitchOn(page);
   await game.toLevels(page);
   const cdp = await context.newCDPSession(page);
   const measure = async () => {
@@ -75,6 +125,11 @@ export async function memoryOverLevels(browser, url, bank) {
     await play.playThrough(page, bank[level - 1].questions, wait);
     if (level === 1 || level === 10 || level === 30) after[level] = await measure();
   }
+  // The level-complete phrase, the last tone, lasts under a second of the audio clock, which runs in real time.
+  await page.waitForTimeout(1500);
+  const audio = await page.evaluate(() =>
+    /** @type {Window & { benchAudio: () => Audio }} */ (/** @type {unknown} */ (window)).benchAudio(),
+  );
   await context.close();
-  return { after, errors };
+  return { after, errors, soundOn, audio };
 }

@@ -61,12 +61,23 @@ export const CONTEXT = { ...game.PHONE, deviceScaleFactor: 1 };
 export const seed = (page, progress = {}) => game.seedProgress(page, progress, Date.now());
 
 /**
+ * Whether the menu on show has its sound switch on. Nothing stores `sound` before the benchmark's
+ * loads, so the game plays with sound on, as a new player's does.
+ * @param {Page} page
+ * @returns {Promise<boolean>}
+ */
+export async function soundSwitchOn(page) {
+  const pressed = await page.locator(".nav-page:not([hidden]) .sound-switch").getAttribute("aria-pressed");
+  return pressed === "true";
+}
+
+/**
  * A new page of the game at `url` over `progress`, brought in real time through the splash to level
- * selection, as a player gets there.
+ * selection, as a player gets there; with whether the menu's sound switch stood on on the way.
  * @param {Browser} browser
  * @param {string} url
  * @param {Progress} progress
- * @returns {Promise<{ context: BrowserContext; page: Page }>}
+ * @returns {Promise<{ context: BrowserContext; page: Page; soundOn: boolean }>}
  */
 export async function atLevels(browser, url, progress) {
   const context = await browser.newContext(CONTEXT);
@@ -74,6 +85,7 @@ export async function atLevels(browser, url, progress) {
   await seed(page, progress);
   await page.goto(url);
   await game.toMenu(page, (ms) => page.waitForTimeout(ms));
+  const soundOn = await soundSwitchOn(page);
   await game.toLevels(page);
-  return { context, page };
+  return { context, page, soundOn };
 }

@@ -198,10 +198,10 @@ async function measuredTap(page, cdp, control) {
  * @param {string} url
  * @param {import("./player.mjs").BankLevel[]} bank
  * @param {{ perKind?: number }} [options]
- * @returns {Promise<Record<string, KindResults>>}
+ * @returns {Promise<{ kinds: Record<string, KindResults>; soundOn: boolean }>}
  */
 export async function tapsToMark(browser, url, bank, { perKind = 20 } = {}) {
-  const { context, page } = await atLevels(browser, url, { life: 5, point: 1000 });
+  const { context, page, soundOn } = await atLevels(browser, url, { life: 5, point: 1000 });
   const cdp = await context.newCDPSession(page);
   /** @type {Record<string, KindResults>} */
   const results = Object.fromEntries(KINDS.map((kind) => [kind, { samples: [], failures: [] }]));
@@ -230,5 +230,5 @@ export async function tapsToMark(browser, url, bank, { perKind = 20 } = {}) {
     await context.close();
   }
   if (process.env.BENCH_DEBUG) console.log(JSON.stringify(results));
-  return results;
+  return { kinds: results, soundOn };
 }

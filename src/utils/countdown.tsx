@@ -11,6 +11,7 @@ import { debugLog } from "../platform/debug_log";
 import { usePageOnTop, usePageVisible } from "../platform/navigator";
 import { useScale } from "../platform/scaling";
 import { type ScreenContext, useScreenContext } from "../platform/screen_context";
+import { VerdictSounds } from "./verdict_sounds";
 
 /** The seconds left at which the player who cannot see the ring is told the time is running out. */
 export const WARN_AT_SECONDS = 10;
@@ -40,12 +41,14 @@ export function Countdown({ questions, index }: { questions: LevelM[]; index: nu
 }
 
 /**
- * Told once, never every second (the number is read whenever the player reaches
- * it), and only while the question is still open: not after an answer, a skip or the back control.
+ * Only while the question is still open (not after an answer, a skip or the back control): the tick
+ * of each of the last seconds, and the notice of the time running out, told once, never every second
+ * (the number is read whenever the player reaches it).
  */
 function warn(context: ScreenContext, questions: LevelM[], index: number, secondsLeft: number): void {
-  if (secondsLeft !== WARN_AT_SECONDS || !context.read(FeedCubit).isUnsettled(questions, index)) return;
-  announce(`بقيت ${WARN_AT_SECONDS} ثوان`);
+  if (!context.read(FeedCubit).isUnsettled(questions, index)) return;
+  VerdictSounds.second(secondsLeft);
+  if (secondsLeft === WARN_AT_SECONDS) announce(`بقيت ${WARN_AT_SECONDS} ثوان`);
 }
 
 /** A question that an answer, a skip or the back control has already ended is left alone. */
@@ -55,4 +58,5 @@ export function timeUp(context: ScreenContext, questions: LevelM[], index: numbe
   void context.read(SystemsCubit).removeheart();
   feed.played(questions, index, context);
   feed.deliver(new FeedtimeUp(questions, index));
+  VerdictSounds.timeUp();
 }

@@ -62,6 +62,10 @@ export class Save {
   static getyear(): number | undefined {
     return store().getInt("yeartime");
   }
+  /** The sound switch: on unless "false" is stored; a value of any other kind counts as on. */
+  static getsound(): boolean {
+    return store().getBool("sound") ?? true;
+  }
 
   SetLife(value: number): Promise<boolean> {
     return store().setInt("life", value);
@@ -80,6 +84,9 @@ export class Save {
   }
   Setyeartime(value: number): Promise<boolean> {
     return store().setInt("yeartime", value);
+  }
+  Setsound(value: boolean): Promise<boolean> {
+    return store().setBool("sound", value);
   }
 }
 

@@ -8,6 +8,7 @@ import { debugLog } from "../../platform/debug_log";
 import { Cubit } from "../../platform/holder";
 import { nextInt, shuffle } from "../../platform/random";
 import type { ScreenContext } from "../../platform/screen_context";
+import { VerdictSounds } from "../../utils/verdict_sounds";
 import { reportLoss, reportWin } from "../feed/answer_result";
 import { FeedCore } from "../feed/feed_core";
 import { answerCharacters, isNumericAnswer } from "./answer_text";
@@ -73,6 +74,7 @@ export class FullanswearCubit extends Cubit<FullanswearState> {
     debugLog(this.openLetters);
     if (slot >= 0 && this.openLetters.every((open) => open === "") && feed.settle(questions, index)) {
       this.win(context, questions, index);
+      VerdictSounds.right();
     }
   }
 
@@ -85,6 +87,8 @@ export class FullanswearCubit extends Cubit<FullanswearState> {
     this.emit(new FullLoadedfill(this.letters, this.place, this.wrongKeys));
     // The first wrong key is forgiven; the second loses the question.
     if (this.wrongKeys.length > 1 && feed.settle(questions, index)) this.lose(context, questions, index);
+    // Every wrong key is heard, the forgiven first one too; the second is also the wrong answer.
+    VerdictSounds.wrong();
   }
 
   win(context: ScreenContext, questions: LevelM[], index: number): void {

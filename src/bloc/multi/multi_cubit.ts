@@ -2,6 +2,7 @@
 import type { LevelM } from "../../models/levelM";
 import { Cubit } from "../../platform/holder";
 import type { ScreenContext } from "../../platform/screen_context";
+import { VerdictSounds } from "../../utils/verdict_sounds";
 import { reportLoss, reportWin } from "../feed/answer_result";
 import { FeedCore } from "../feed/feed_core";
 import { MultiInitial, Multiresult, Multiresultfalse, type MultiState } from "./multi_state";
@@ -32,9 +33,11 @@ export class MultiCubit extends Cubit<MultiState> {
     if (tappedPosition === rightPosition) {
       this.emit(new Multiresult(tappedPosition));
       this.win(context, questions, index);
+      VerdictSounds.right();
     } else {
       this.emit(new Multiresultfalse(tappedPosition));
       this.lose(context, questions, index);
+      VerdictSounds.wrong();
     }
   }
 

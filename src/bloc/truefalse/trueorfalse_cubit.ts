@@ -3,6 +3,7 @@ import { type LevelM, questionAt } from "../../models/levelM";
 import { debugLog } from "../../platform/debug_log";
 import { Cubit } from "../../platform/holder";
 import type { ScreenContext } from "../../platform/screen_context";
+import { VerdictSounds } from "../../utils/verdict_sounds";
 import { reportLoss, reportWin } from "../feed/answer_result";
 import { FeedCore } from "../feed/feed_core";
 import { TrueorfalseInitial, Trueorfalseresult, type TrueorfalseState } from "./trueorfalse_state";
@@ -29,6 +30,7 @@ export class TrueorfalseCubit extends Cubit<TrueorfalseState> {
     if (!context.read(FeedCore).settle(questions, index)) return;
     this.trueMark = this.judge(questionAt(questions, index).answers === "true", context, questions, index);
     this.emit(new Trueorfalseresult(0, this.trueMark));
+    this.heard(this.trueMark);
   }
 
   /** The player says the statement is false. */
@@ -39,6 +41,13 @@ export class TrueorfalseCubit extends Cubit<TrueorfalseState> {
     if (right) debugLog("fal");
     this.falseMark = this.judge(right, context, questions, index);
     this.emit(new Trueorfalseresult(this.falseMark, 0));
+    this.heard(this.falseMark);
+  }
+
+  /** The verdict's tone, after its mark. */
+  private heard(mark: number): void {
+    if (mark === RIGHT) VerdictSounds.right();
+    else VerdictSounds.wrong();
   }
 
   private judge(right: boolean, context: ScreenContext, questions: LevelM[], index: number): number {

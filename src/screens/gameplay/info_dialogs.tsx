@@ -3,6 +3,7 @@ import { FeedCubit } from "../../bloc/feed/feed_cubit";
 import { pointsForLevel } from "../../models/game_rules";
 import type { LevelM } from "../../models/levelM";
 import type { ScreenContext } from "../../platform/screen_context";
+import { VerdictSounds } from "../../utils/verdict_sounds";
 import { GameDialog } from "./game_dialog";
 
 const DIALOG_BUTTON_WIDTH = 251;
@@ -12,7 +13,7 @@ export function popopop(context: ScreenContext, _record: LevelM): Promise<unknow
   const feed = context.read(FeedCubit);
   const points = pointsForLevel(feed.levelNumber);
   const count = feed.questions?.length ?? 0;
-  return context.navigator.showDialog(
+  const closed = context.navigator.showDialog(
     () => (
       <GameDialog
         title="أكملت المستوى"
@@ -25,6 +26,8 @@ export function popopop(context: ScreenContext, _record: LevelM): Promise<unknow
     ),
     { dismissible: true, label: "أكملت المستوى", described: true },
   );
+  VerdictSounds.levelDone();
+  return closed;
 }
 
 /** No lives left: how many questions of the level were answered right, and back to the start. */

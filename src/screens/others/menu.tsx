@@ -21,6 +21,7 @@ import { HeaderPoints, ProgressBlock } from "./menu_points";
 import { useOfflineReadyNotice } from "./offline_ready_notice";
 import { RatePrompt } from "./rating/rate_prompt";
 import { runRatingPrompt } from "./rating/rating_sequence";
+import { SoundSwitch } from "./sound_switch";
 
 const TITLE = "لعبة فارناك";
 const MEMORY_ONLY_NOTICE = "لن يتم حفظ تقدمك على هذا الجهاز";
@@ -71,8 +72,10 @@ export function Menu() {
   return (
     <Frame frameKey={frameKey} style={Mystyle.bgdeco()}>
       <div class="menu">
-        <header class="menu-header" style={{ paddingLeft: 16 }}>
+        {/* The points at the left end, the sound switch at the right. */}
+        <header class="menu-header" style={{ paddingLeft: 16, paddingRight: 4 }}>
           <HeaderPoints />
+          <SoundSwitch />
         </header>
         {/* Snack bars show over the title's lower part, above the buttons: none covers a control. */}
         <div class="menu-title-area" data-snack-anchor>
