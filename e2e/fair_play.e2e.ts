@@ -174,6 +174,29 @@ test.describe("the game open twice is one game", () => {
     await expect(menuPoints(other)).toHaveText("10 P");
   });
 
+  test("a level finished in the other page first says so in this page's dialog, with no points won", async ({
+    page,
+  }) => {
+    await playLevel(page, bank, 2);
+    const other = await secondPage(page);
+    await toLevels(other);
+    await other.locator('[data-level="2"]').tap();
+    await choice(other, "صلاح الدين").tap();
+    await second(other);
+    await expect.poll(() => readStored(page, "level")).toEqual(["2"]);
+    await choice(page, "صلاح الدين").tap();
+    await second(page);
+    await button(page, "مواصلة").tap();
+    const dialog = page.getByRole("dialog", { name: "أكملت المستوى" });
+    await expect(dialog.locator("p")).toHaveText("أنهيت هذا المستوى من قبل");
+    await button(other, "مواصلة").tap();
+    await expect(other.getByRole("dialog", { name: "أكملت المستوى" }).locator("p")).toHaveText(
+      "حصلت على 5 نقط واجبت على 1 اسئلة",
+    );
+    expect(await readStored(page, "point")).toBe(5);
+    expect(await readStored(page, "level")).toEqual(["2"]);
+  });
+
   test("a wrong answer in each page costs two lives, shown in both", async ({ page }) => {
     await playLevel(page, bank, 2);
     const other = await secondPage(page);
