@@ -4,9 +4,9 @@
  * the box it is drawn in, or that box's parent when the boxes beside it give
  * up their height to the text. If it still does not fit at `minSize`, it is
  * cut and its last line ends in an ellipsis (unless `moreLinesAtMin` lets it
- * take the further lines its room holds first). The DOM is measured only when the text, the limits
- * or the box's size change (or a font arrives), never on every frame, and all
- * the sizes in one layout.
+ * take the further lines its room holds first). The DOM is measured only when
+ * the text, the limits or the box's size change (or a font arrives), never on
+ * every frame, and all the sizes in one layout.
  */
 import type { CSSProperties, HTMLAttributes } from "preact";
 import { useCallback, useLayoutEffect, useRef, useState } from "preact/hooks";
@@ -45,7 +45,7 @@ export function FitText({
    * yield to the text (a question's picture gives way to the question).
    */
   room?: "box" | "parent";
-  /** When no size fits `maxLines` lines, the text takes more lines at `minSize`, as its room allows, before it is cut. */
+  /** When no size fits `maxLines` lines, the text takes more lines at `minSize`, as its room holds, before it is cut. */
   moreLinesAtMin?: boolean;
   dir?: "rtl" | "ltr" | "auto";
   class?: string;
