@@ -168,3 +168,32 @@ test("the notices are text in the page, and go with the level's screen", async (
   await expect(page.locator(".menu-title:visible")).toBeVisible();
   await expect(notices).toHaveCount(0);
 });
+
+test("the live region is emptied when the level-complete dialog opens", async ({ page }) => {
+  await openLevel(page);
+  await skip(page);
+  await typeKey(page, "1");
+  await second(page);
+  await button(page, "مواصلة").tap();
+  for (const letter of ["م", "ص", "ر"]) await typeKey(page, letter);
+  const notices = page.locator(".live-region p");
+  await expect(notices.last()).toHaveText("ر، الحروف المتبقية 0");
+  await second(page);
+  await button(page, "مواصلة").tap();
+  await expect(page.getByRole("dialog", { name: "أكملت المستوى" })).toBeVisible();
+  await expect(notices).toHaveCount(0);
+});
+
+test("the live region is emptied when the out-of-lives dialog opens", async ({ page }) => {
+  await recordSpoken(page);
+  await fixRandom(page);
+  await openGame(page, bank, { life: 1 });
+  await walkToLevel(page, 1);
+  await typeKey(page, "2");
+  const notices = page.locator(".live-region p");
+  await expect(notices).toHaveText(["فقدت فرصة، الفرص المتبقية 0"]);
+  await second(page);
+  await button(page, "مواصلة").tap();
+  await expect(page.getByRole("dialog", { name: "انتهت الفرص المتاحة" })).toBeVisible();
+  await expect(notices).toHaveCount(0);
+});

@@ -8,6 +8,7 @@ import { bankWith, question } from "./support/bank";
 import { openAt, serveBank, toLevels, toMenu } from "./support/game";
 import { choice, heart, playLevel, second } from "./support/play";
 import { readStored } from "./support/screens";
+import { SNACK_MS } from "./support/timing";
 
 const bank = bankWith({
   1: [
@@ -19,6 +20,8 @@ const bank = bankWith({
 });
 const button = (page: Page, name: string) => page.getByRole("button", { name, exact: true });
 const menuPoints = (page: Page) => page.locator(".menu-points:visible");
+const CHARGED = "خسرت فرصة لأنك غادرت سؤالا دون إجابة";
+const charged = (page: Page) => page.locator(".nav-page:not([hidden]) .snack").filter({ hasText: CHARGED });
 
 /** The game opened again in a second page of the same browser, from its splash to its menu. */
 async function secondPage(page: Page): Promise<Page> {
@@ -52,6 +55,36 @@ test.describe("a question left open by the page that showed it", () => {
     await page.reload();
     await restartToLevels(page);
     await expect(heart(page)).toHaveText("1");
+  });
+
+  test("the start that charges it says so once on the menu, in red, and only in its own page", async ({
+    page,
+  }) => {
+    await playLevel(page, bank, 1);
+    const other = await secondPage(page);
+    await page.reload();
+    await toMenu(page);
+    await expect(charged(page)).toBeVisible();
+    await expect(charged(page)).toHaveCSS("background-color", "rgb(244, 67, 54)");
+    await page.clock.runFor(SNACK_MS);
+    await expect(charged(page)).toHaveCount(0);
+    // Back on the menu, and at the next start, which charges nothing: nothing more is said.
+    await toLevels(page);
+    await page.goBack();
+    await expect(page.locator(".menu-title:visible")).toBeVisible();
+    await page.clock.runFor(1_000);
+    await expect(charged(page)).toHaveCount(0);
+    await page.reload();
+    await toMenu(page);
+    await page.clock.runFor(1_000);
+    await expect(charged(page)).toHaveCount(0);
+    // The other page charged nothing, and tells nothing on its menu.
+    await toLevels(other);
+    await other.goBack();
+    await expect(other.locator(".menu-title:visible")).toBeVisible();
+    await other.clock.runFor(1_000);
+    await expect(charged(other)).toHaveCount(0);
+    expect(await readStored(page, "life")).toBe(2);
   });
 
   test("a settled question costs nothing more: a reload inside the second after a right answer", async ({
@@ -139,6 +172,29 @@ test.describe("the game open twice is one game", () => {
     await expect(page.locator(".snack")).toHaveText("لا يمكن لعب المستوى اكتر من مرة");
     await button(other, "اغلاق").tap();
     await expect(menuPoints(other)).toHaveText("10 P");
+  });
+
+  test("a level finished in the other page first says so in this page's dialog, with no points won", async ({
+    page,
+  }) => {
+    await playLevel(page, bank, 2);
+    const other = await secondPage(page);
+    await toLevels(other);
+    await other.locator('[data-level="2"]').tap();
+    await choice(other, "صلاح الدين").tap();
+    await second(other);
+    await expect.poll(() => readStored(page, "level")).toEqual(["2"]);
+    await choice(page, "صلاح الدين").tap();
+    await second(page);
+    await button(page, "مواصلة").tap();
+    const dialog = page.getByRole("dialog", { name: "أكملت المستوى" });
+    await expect(dialog.locator("p")).toHaveText("أنهيت هذا المستوى من قبل");
+    await button(other, "مواصلة").tap();
+    await expect(other.getByRole("dialog", { name: "أكملت المستوى" }).locator("p")).toHaveText(
+      "حصلت على 5 نقط واجبت على 1 اسئلة",
+    );
+    expect(await readStored(page, "point")).toBe(5);
+    expect(await readStored(page, "level")).toEqual(["2"]);
   });
 
   test("a wrong answer in each page costs two lives, shown in both", async ({ page }) => {

@@ -86,6 +86,22 @@ test.describe("the other games' store pages", () => {
     expect(await snackText(page)).toBeNull();
   });
 
+  test("offline from the menu on, every row's tap says the store cannot be reached", async ({
+    page,
+    context,
+  }) => {
+    await recordOpened(page);
+    await openMenu(page);
+    await context.setOffline(true);
+    await openMore(page);
+    for (const row of await page.locator(".more-row").all()) {
+      await row.tap();
+      await expect.poll(() => snackText(page)).toBe(STORE_OFFLINE);
+      await clearSnack(page);
+    }
+    expect(await opened(page)).toEqual([]);
+  });
+
   test("an address that cannot be opened is told too", async ({ page }) => {
     await recordOpened(page);
     await page.route("**/assets/*.js", async (route) => {

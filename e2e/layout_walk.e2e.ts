@@ -1,11 +1,12 @@
 /**
- * Every screen and dialog at three phone sizes, photographed and read for what a player would see
- * as broken: no text outside its box, no control covered (by a snack bar neither), nothing cut off
- * the screen.
+ * Every screen and dialog at five phone sizes, photographed and read for what a player would see
+ * as broken: no text outside its box, no control covered (by a snack bar neither), no picture or
+ * text cut off the screen, and the result panel's note readable whole by scrolling.
  */
+import { readFileSync } from "node:fs";
 import { expect, type Page, test } from "@playwright/test";
 import { bankWith, question } from "./support/bank";
-import { layoutFaults } from "./support/layout";
+import { layoutFaults, noteFaults } from "./support/layout";
 import { choice, key, openGame, playLevel, second } from "./support/play";
 import { pushNamed, settleAnimations } from "./support/storm";
 import { SNACK_MS, SPLASH_MS } from "./support/timing";
@@ -13,13 +14,22 @@ import { SNACK_MS, SPLASH_MS } from "./support/timing";
 const SIZES = [
   { width: 360, height: 640 },
   { width: 375, height: 812 },
+  { width: 390, height: 844 },
   { width: 412, height: 915 },
+  { width: 430, height: 932 },
 ] as const;
+
+// The shipped bank's longest note, so that the result panels show one that must scroll.
+const longestNote = (
+  JSON.parse(readFileSync("public/assets/questionsall.json", "utf8")) as { questions: { info: string }[] }[]
+)
+  .flatMap((level) => level.questions)
+  .reduce((best, next) => (next.info.length > best.length ? next.info : best), "");
 
 const next = question("multi", "جواب", { qst: "السؤال التالي" });
 const picture = question("multi", "صلاح الدين", { falseanswers: "هارون الرشيد.المعتصم.قطز" });
 const bank = bankWith({
-  1: [picture, next, next],
+  1: [picture, next, next].map((record) => ({ ...record, info: longestNote })),
   2: [picture, next],
   3: [question("truefalse", "false"), next],
   // The widest letters of the alphabet, so that every key shows one of them.
@@ -29,10 +39,12 @@ const bank = bankWith({
 
 const button = (page: Page, name: string) => page.getByRole("button", { name, exact: true });
 
-async function expectLaidOut(page: Page, what: string): Promise<void> {
+/** Photographed and read for faults; on a result panel (`note`), its note is read through by scrolling. */
+async function expectLaidOut(page: Page, what: string, { note = false } = {}): Promise<void> {
   await settleAnimations(page);
   await page.screenshot({ path: test.info().outputPath(`${what}.png`) });
   expect(await page.evaluate(layoutFaults), what).toEqual([]);
+  if (note) expect(await page.evaluate(noteFaults), `${what}: the note`).toEqual([]);
 }
 
 async function toMenu(page: Page, progress: Parameters<typeof openGame>[2] = {}) {
@@ -154,15 +166,15 @@ for (const size of SIZES) {
       await expectLaidOut(page, "four choices");
       await choice(page, "صلاح الدين").tap();
       await second(page);
-      await expectLaidOut(page, "right answer");
+      await expectLaidOut(page, "right answer", { note: true });
       await button(page, "مواصلة").tap();
       await choice(page, "خطأ اول").tap();
       await second(page);
-      await expectLaidOut(page, "wrong answer");
+      await expectLaidOut(page, "wrong answer", { note: true });
       await button(page, "مواصلة").tap();
       await second(page, 32_000);
       await expect(page.getByRole("heading", { level: 2 })).toBeVisible();
-      await expectLaidOut(page, "time up");
+      await expectLaidOut(page, "time up", { note: true });
       await button(page, "مواصلة").tap();
       await expect(page.getByRole("dialog")).toBeVisible();
       await expectLaidOut(page, "out of lives");

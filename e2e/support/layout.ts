@@ -154,6 +154,14 @@ export function layoutFaults(): string[] {
     }
   }
 
+  // Pictures: each picture's box (or what stands in for it while it loads or when it fails) is seen
+  // whole where it does not scroll, as the text is.
+  for (const picture of top.querySelectorAll("img, svg[role=img], .picture-placeholder, .picture-error")) {
+    const box = picture.getBoundingClientRect();
+    if (box.width === 0 || box.height === 0 || !shown(picture) || scrolls(picture)) continue;
+    if (!inside(box, visibleArea(picture))) faults.push(`picture cut off: ${name(picture)}`);
+  }
+
   // Nothing of the page reaches past the screen's edges.
   for (const element of top.querySelectorAll("*")) {
     if (!shown(element) || scrolls(element)) continue;
@@ -172,4 +180,55 @@ export function layoutFaults(): string[] {
       faults.push(`scrollbar takes room: ${name(element)}`);
   }
   return [...new Set(faults)];
+}
+
+/**
+ * What keeps the player from reading the result panel's note whole: cut with an ellipsis, a box too
+ * low for one line or off the screen, or a line that no scrolling brings wholly into view. The note's
+ * box is scrolled through and back to its top. Like `layoutFaults`, it needs nothing from outside the page.
+ */
+export function noteFaults(): string[] {
+  const screen = document.querySelector(".screen");
+  const entries = screen?.querySelectorAll(
+    ":scope > .nav-page:not([hidden]), :scope > .nav-barrier:not([hidden])",
+  );
+  const top = entries?.[entries.length - 1];
+  const scroller = top?.querySelector<HTMLElement>(".note-scroll");
+  const text = scroller?.querySelector<HTMLElement>(".fit-text");
+  if (!screen || !scroller || !text) return ["no note on show"];
+  const faults: string[] = [];
+  const style = getComputedStyle(text);
+  if (style.getPropertyValue("-webkit-line-clamp") !== "none") faults.push("note cut with an ellipsis");
+  // Where the note can be seen: its box, cut by the screen and by every box around it that clips.
+  let view = scroller.getBoundingClientRect();
+  for (let at: Element | null = scroller.parentElement; at; at = at.parentElement) {
+    const around = getComputedStyle(at);
+    if (at !== screen && around.overflowX === "visible" && around.overflowY === "visible") continue;
+    const box = at.getBoundingClientRect();
+    const top = Math.max(view.top, box.top);
+    const bottom = Math.min(view.bottom, box.bottom);
+    view = new DOMRect(view.left, top, view.width, Math.max(0, bottom - top));
+    if (at === screen) break;
+  }
+  const size = Number.parseFloat(style.fontSize);
+  const line = Number.parseFloat(style.lineHeight) || size * 1.4;
+  if (view.height < line) faults.push(`note seen ${Math.round(view.height)} px high, less than a line`);
+  const range = document.createRange();
+  range.selectNodeContents(text);
+  const lines = () => [...range.getClientRects()].filter((rect) => rect.width > 0 && rect.height > 0);
+  const count = lines().length;
+  const seen = new Set<number>();
+  const end = scroller.scrollHeight - scroller.clientHeight;
+  for (let at = 0; ; at = Math.min(end, at + Math.max(1, view.height - line))) {
+    scroller.scrollTop = at;
+    lines().forEach((rect, i) => {
+      // The letters, one font size high around the line's middle, as `layoutFaults` reads them.
+      const middle = (rect.top + rect.bottom) / 2;
+      if (middle - size / 2 >= view.top - 1 && middle + size / 2 <= view.bottom + 1) seen.add(i);
+    });
+    if (at >= end) break;
+  }
+  scroller.scrollTop = 0;
+  if (seen.size < count) faults.push(`note lines never seen whole: ${count - seen.size} of ${count}`);
+  return faults;
 }

@@ -8,7 +8,7 @@
  * A snack bar shows at the bottom of its frame, unless the frame holds an
  * element marked `data-snack-anchor`: then it shows over that element's bottom
  * edge, so that a page whose lower part the player taps (a keyboard) keeps it
- * uncovered. A snack bar takes no taps; they reach what lies beneath. While one
+ * uncovered; there it fades in where it stays, where one at the bottom slides up. A snack bar takes no taps; they reach what lies beneath. While one
  * shows at the bottom, the frame's `--snack-room` is its height: a page whose
  * controls reach the bottom (a grid, a list) ends above it by that much, so
  * that no control lies unseen beneath it.
@@ -95,6 +95,9 @@ function SnackArea({ host }: { host: SnackHost }) {
       return;
     }
     const anchor = frame.querySelector("[data-snack-anchor]");
+    // One over an element fades in where it stays: sliding up from below, it would pass over the
+    // controls beneath it. Set before anything is measured, so that it enters so from its first frame.
+    element.toggleAttribute("data-anchored", anchor !== null);
     // Both boxes move together while the page slides in: their difference holds.
     const lift = anchor ? frame.getBoundingClientRect().bottom - anchor.getBoundingClientRect().bottom : 0;
     element.style.bottom = `${Math.max(0, lift)}px`;

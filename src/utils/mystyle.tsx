@@ -92,16 +92,17 @@ export class Mystyle {
     );
   }
 
-  static snack(key: FrameKey): void {
+  /** The red snack bar of a life: by default, that none is left for today. */
+  static snack(key: FrameKey, text: string = LOST_LIVES): void {
     showSnackBar(
       key,
-      LOST_LIVES,
+      text,
       argb(0xfff44336),
       <span class="snack-row">
         <span class="snack-icon" aria-hidden="true">
           ♥
         </span>
-        <span style={Mystyle.truefalsewhite}>{LOST_LIVES}</span>
+        <span style={Mystyle.truefalsewhite}>{text}</span>
       </span>,
     );
   }

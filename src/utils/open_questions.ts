@@ -10,6 +10,16 @@ import { Save } from "./save";
 
 const KEY = "openquestions";
 
+/** Questions this page's starts have charged that the player has not been told of yet. */
+let chargedUntold = 0;
+
+/** How many questions this page's starts have charged since the last call: each charge is told once. */
+export function takeChargedUntold(): number {
+  const charged = chargedUntold;
+  chargedUntold = 0;
+  return charged;
+}
+
 function entries(): string[] {
   return Save.prefs?.getStringList(KEY) ?? [];
 }
@@ -54,6 +64,7 @@ export function takeLeftQuestions(): Promise<number> {
       await write(list.filter((entry) => !left.includes(entry))).catch((failure) =>
         reportFailure("the charged questions could not be stored", failure),
       );
+    chargedUntold += left.length;
     return left.length;
   });
 }

@@ -77,3 +77,25 @@ describe("FitText", () => {
     expect(text.style.overflow).toBe("hidden");
   });
 });
+
+describe("FitText in a room it shares", () => {
+  it("takes its room from its parent, whose other boxes give way to it", () => {
+    // The text's own box is as short as one line; its parent holds the 60 px the text may take.
+    fake("clientHeight", (el) => (el.classList.contains("shared") ? 20 : BOX.height));
+    render(
+      <div>
+        <FitText class="shared" text={"ا".repeat(70)} maxSize={18} minSize={12} maxLines={3} room="parent" />
+      </div>,
+    );
+    expect((document.querySelector(".fit-text") as HTMLElement).style.fontSize).toBe("14px");
+  });
+
+  it("takes more lines at its smallest size, as its room allows, before it is cut", () => {
+    // 110 characters: 4 lines even at 12 px (67 px), which a 90 px box holds.
+    fake("clientHeight", () => 90);
+    render(<FitText text={"ا".repeat(110)} maxSize={18} minSize={12} maxLines={3} moreLinesAtMin />);
+    const text = document.querySelector(".fit-text") as HTMLElement;
+    expect(text.style.fontSize).toBe("12px");
+    expect(text.style.overflow).toBe("");
+  });
+});

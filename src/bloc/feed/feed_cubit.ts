@@ -26,6 +26,11 @@ export class FeedCubit extends FeedCore {
   private rewarded: LevelM[] | undefined;
   /** The loaded level whose dialog has led on to level selection. */
   private leftFor: LevelM[] | undefined;
+  /**
+   * Whether the store already listed the level as finished when this play finished it (another page
+   * of the game finished it meanwhile): this play then paid nothing.
+   */
+  finishedBefore = false;
 
   constructor(readonly loader: Getdata = Getdata.postServices) {
     super(new FeedInitial());
@@ -115,7 +120,8 @@ export class FeedCubit extends FeedCore {
     context.read(MultiCubit).skipAvailable = true;
     const finished = Save.getlevel();
     const number = String(this.levelNumber);
-    if (finished.includes(number)) return;
+    this.finishedBefore = finished.includes(number);
+    if (this.finishedBefore) return;
     void this.levelpoints(context);
     finished.push(number);
     new Save()

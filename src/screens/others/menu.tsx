@@ -14,6 +14,7 @@ import { useScale } from "../../platform/scaling";
 import { Frame, FrameKey } from "../../platform/snackbar";
 import { CONTACT_EMAIL } from "../../settings";
 import { Mystyle } from "../../utils/mystyle";
+import { takeChargedUntold } from "../../utils/open_questions";
 import { Save } from "../../utils/save";
 import { useDayCheck } from "./day_check";
 import { showNoMail } from "./hand_over_notices";
@@ -25,6 +26,7 @@ import { SoundSwitch } from "./sound_switch";
 
 const TITLE = "لعبة فارناك";
 const MEMORY_ONLY_NOTICE = "لن يتم حفظ تقدمك على هذا الجهاز";
+const LEFT_QUESTION_CHARGED = "خسرت فرصة لأنك غادرت سؤالا دون إجابة";
 const GREEN = 0xff4caf50;
 const BROWN = 0xff502514;
 
@@ -45,6 +47,8 @@ export function Menu() {
   useOfflineReadyNotice(frameKey);
 
   useEffect(() => {
+    // A question left open (a reload, a closed tab) was charged its life at this start: said once.
+    if (takeChargedUntold() > 0) Mystyle.snack(frameKey, LEFT_QUESTION_CHARGED);
     if (Save.memoryOnly && !memoryNoticeShown) {
       memoryNoticeShown = true;
       Mystyle.snackb(frameKey, MEMORY_ONLY_NOTICE);

@@ -13,6 +13,10 @@ import { QuestionPicture } from "./question_picture";
 
 const TALL = 330;
 const SHORT = 270;
+/** The question's text never gets smaller than this, whatever the phone: 14 from 360 wide up, 12 below. */
+const READABLE_MIN = 14;
+const NARROW_MIN = 12;
+const NARROW_WIDTH = 360;
 
 /** The card's height in unscaled units: the tall card leaves room for a picture or a statement. */
 export function cardHeight(record: LevelM, levelNumber: number): number {
@@ -57,27 +61,32 @@ export function CardGamePlay({ loaded }: { loaded: FeedLoaded }) {
           المستوى 10
         </span>
       </div>
-      <FitText
-        class="card-question"
-        text={record.qst ?? ""}
-        maxSize={18}
-        minSize={12}
-        maxLines={3}
-        textStyle={{ ...Mystyle.blackboldtexts, textAlign: "center" }}
-        // The question is the screen's heading: the focus goes to it when it opens.
-        boxProps={{
-          role: "heading",
-          "aria-level": 2,
-          "aria-label": questionSpoken(loaded),
-          tabIndex: -1,
-          ...FOCUS_FIRST,
-        }}
-      />
-      {withPicture && (
-        <div class="card-picture" style={{ height: record.id !== 0 ? scale.h(200) : 0 }}>
-          {record.id !== 0 && <QuestionPicture src={record.image} height="100%" />}
-        </div>
-      )}
+      {/* The picture gives way to the question: the text takes the room it needs, the picture what is left. */}
+      <div class="card-body">
+        <FitText
+          class="card-question"
+          text={record.qst ?? ""}
+          maxSize={18}
+          minSize={scale.width >= NARROW_WIDTH ? READABLE_MIN : NARROW_MIN}
+          maxLines={3}
+          room="parent"
+          moreLinesAtMin
+          textStyle={{ ...Mystyle.blackboldtexts, textAlign: "center" }}
+          // The question is the screen's heading: the focus goes to it when it opens.
+          boxProps={{
+            role: "heading",
+            "aria-level": 2,
+            "aria-label": questionSpoken(loaded),
+            tabIndex: -1,
+            ...FOCUS_FIRST,
+          }}
+        />
+        {withPicture && (
+          <div class="card-picture" style={{ flexBasis: record.id !== 0 ? scale.h(200) : 0 }}>
+            {record.id !== 0 && <QuestionPicture src={record.image} height="100%" />}
+          </div>
+        )}
+      </div>
     </section>
   );
 }

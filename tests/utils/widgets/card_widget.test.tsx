@@ -17,7 +17,8 @@ async function card(type: string, level: number, id = 7) {
 
 describe("CardGamePlay", () => {
   it.each([
-    // type, level, id, card height, picture height (null: no picture region)
+    // type, level, id, card height, picture height at most (null: no picture region); the picture gives
+    // up what the question needs of it
     ["truefalse", 1, 7, "330px", null],
     ["truefalse", 2, 7, "330px", null],
     ["multi", 1, 7, "270px", null],
@@ -27,7 +28,7 @@ describe("CardGamePlay", () => {
   ])("%s on level %d with id %d: %s high, picture %s", async (type, level, id, height, picture) => {
     const { section, picture: region } = await card(type, level, id);
     expect(section.style.height).toBe(height);
-    expect(region?.style.height ?? null).toBe(picture);
+    expect(region?.style.flexBasis ?? null).toBe(picture);
   });
 
   it("shows the question as text, and a header line that shows nothing", async () => {
