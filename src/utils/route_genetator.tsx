@@ -114,6 +114,13 @@ const screens: ReadonlyArray<readonly [string, LaterScreen]> = [
     ),
   ],
   [
+    "Transfer",
+    later(
+      () => import("../screens/others/transfer"),
+      (m) => <m.Transfer />,
+    ),
+  ],
+  [
     "Menu",
     later(
       () => import("../screens/others/menu"),

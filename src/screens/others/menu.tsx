@@ -1,6 +1,7 @@
 /**
  * The main menu: title, points and progress, the way into the levels, the
- * other games and the contact e-mail. Each arrival here may ask for a rating.
+ * other games, the contact e-mail and the progress's transfer. Each arrival
+ * here may ask for a rating.
  */
 import "./menu.css";
 import { useEffect, useState } from "preact/hooks";
@@ -21,6 +22,9 @@ import { HeaderPoints, ProgressBlock } from "./menu_points";
 import { useOfflineReadyNotice } from "./offline_ready_notice";
 import { RatePrompt } from "./rating/rate_prompt";
 import { runRatingPrompt } from "./rating/rating_sequence";
+import { useTransferHint } from "./transfer_hint";
+import { takeLinkedText } from "./transfer_link";
+import { offerRestore } from "./transfer_restore";
 
 const TITLE = "لعبة فارناك";
 const MEMORY_ONLY_NOTICE = "لن يتم حفظ تقدمك على هذا الجهاز";
@@ -42,13 +46,18 @@ export function Menu() {
   useRefuseBack();
   const checkDay = useDayCheck();
   useOfflineReadyNotice(frameKey);
+  useTransferHint(frameKey);
 
   useEffect(() => {
     if (Save.memoryOnly && !memoryNoticeShown) {
       memoryNoticeShown = true;
       Mystyle.snackb(frameKey, MEMORY_ONLY_NOTICE);
     }
-    void runRatingPrompt(prompt, navigator);
+    // A transfer link opened the game: the first menu offers its code, as the transfer screen does,
+    // and counts its opening for the rating prompt once that is settled.
+    const linked = takeLinkedText();
+    const offered = linked === null ? Promise.resolve() : offerRestore(navigator, frameKey, linked);
+    void offered.finally(() => runRatingPrompt(prompt, navigator));
   }, [frameKey, prompt, navigator]);
 
   const start = () => {
@@ -84,6 +93,7 @@ export function Menu() {
           <MenuButton text="ابدأ " color={GREEN} onTap={start} />
           <MenuButton text="العاب اخرى" color={BROWN} onTap={() => void navigator.pushNamed("More")} />
           <MenuButton text=" اتصل بنا " color={BROWN} onTap={() => void contact()} />
+          <MenuButton text="نقل التقدم" color={BROWN} onTap={() => void navigator.pushNamed("Transfer")} />
         </div>
         <ProgressBlock />
       </div>
