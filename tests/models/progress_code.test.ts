@@ -40,7 +40,10 @@ function frame(fields: {
   // CRC-24, generator x^24 + x^23 + x^18 + x^17 + x^14 + x^11 + x^10 + x^7 + x^6 + x^5 + x^4 + x^3 + x + 1.
   const word = [...`${bits}${"0".repeat(24)}`].map(Number);
   const generator = [..."1100001100100110011111011"].map(Number);
-  for (let i = 0; i < 76; i++) if (word[i]) generator.forEach((g, j) => (word[i + j] ^= g));
+  for (let i = 0; i < 76; i++) {
+    if (!word[i]) continue;
+    for (const [j, g] of generator.entries()) word[i + j] = (word[i + j] ?? 0) ^ g;
+  }
   bits += word.slice(76).join("");
   return (bits.match(/.{5}/g) ?? []).map((five) => ALPHABET[parseInt(five, 2)]).join("");
 }
@@ -193,13 +196,9 @@ describe("reading what the player typed or pasted", () => {
   });
 
   it("reads O as 0 and I or L as 1, which the alphabet lacks", () => {
-    const withLetters = "1" + code.slice(1);
-    expect(code[0]).toBe("1");
-    expect(readProgressCode(withLetters.replace(/^1/, "I"))).toEqual({ kind: "code", progress });
-    expect(readProgressCode(withLetters.replace(/^1/, "l"))).toEqual({ kind: "code", progress });
-    const zero = code.indexOf("0");
-    if (zero >= 0)
-      expect(readProgressCode(code.slice(0, zero) + "o" + code.slice(zero + 1))).toEqual({
+    expect(code).toMatch(/^1.*0/);
+    for (const one of ["I", "i", "L", "l"])
+      expect(readProgressCode(code.replaceAll("1", one).replaceAll("0", "o"))).toEqual({
         kind: "code",
         progress,
       });
