@@ -4,7 +4,9 @@
  * Arabic with nothing stored, and a restore followed by every open page of the new phone.
  */
 import { type BrowserContext, expect, type Page, test } from "@playwright/test";
+import { bankWith, question } from "./support/bank";
 import { onTop, openAt, seedProgress, toLevels, toMenu } from "./support/game";
+import { playLevel, playThrough } from "./support/play";
 import { clearSnack } from "./support/screens";
 import {
   confirmRestore,
@@ -224,15 +226,29 @@ test("both open pages of the new phone show the restored progress", async ({ bro
   await expectShown(first);
 });
 
-test("in a browser tab, the menu tells once where the progress's code is kept", async ({ page }) => {
+test("in a browser tab, the menu tells once, after the first level finished here, where the code is kept", async ({
+  page,
+}) => {
   const HINT = "احفظ رمز تقدمك من «نقل التقدم» كي لا يضيع";
-  await seedProgress(page, { point: 5, level: ["1"] });
-  await openAt(page);
-  await toMenu(page);
+  const level = [question("multi", "صلاح الدين")];
+  await playLevel(page, bankWith({ 1: level }), 1);
+  await playThrough(page, level);
+  await onTop(page).getByRole("button", { name: "رجوع" }).tap();
   await expect.poll(() => snackText(page)).toBe(HINT);
   expect(await page.evaluate(() => localStorage.getItem("transferHintTold"))).toBe("true");
   await page.reload();
   await toMenu(page);
   await page.clock.runFor(1_000);
   expect(await snackText(page)).not.toBe(HINT);
+});
+
+test("levels finished before this page began are not just finished: the menu says nothing of the code", async ({
+  page,
+}) => {
+  await seedProgress(page, { point: 5, level: ["1"] });
+  await openAt(page);
+  await toMenu(page);
+  await page.clock.runFor(1_000);
+  expect(await snackText(page)).toBeNull();
+  expect(await page.evaluate(() => localStorage.getItem("transferHintTold"))).toBeNull();
 });

@@ -20,14 +20,20 @@ export function RestoreDialog({ finished, points }: { finished: number; points: 
         {RESTORE_TITLE}
       </h2>
       <p id={useDialogDescriptionId()} dir="rtl" style={{ ...Mystyle.smalltxt, color: argb(0xff616161) }}>
-        <IsolatedNumbers text={`المستويات المنتهية: ${finished}، النقاط: ${points}`} />
+        {/* Each count stays on the line of its name. */}
+        <span class="restore-count">
+          <IsolatedNumbers text={`المستويات المنتهية: ${finished}،`} />
+        </span>{" "}
+        <span class="restore-count">
+          <IsolatedNumbers text={`النقاط: ${points}`} />
+        </span>
       </p>
       <div class="restore-actions" dir="rtl">
         <button
           type="button"
           class="restore-action"
           {...FOCUS_FIRST}
-          style={{ ...button, background: argb(0xff40bd75) }}
+          style={{ ...button, background: argb(0xff502514) }}
           onClick={() => navigator.close(id, RESTORE_CHOSEN)}
         >
           استعادة

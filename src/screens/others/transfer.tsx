@@ -71,7 +71,8 @@ export function Transfer() {
       <div class="transfer">
         <TopBar title={TRANSFER_TITLE} onBack={() => pages.close(id)} />
         <div class="transfer-body" dir="rtl">
-          <section class="transfer-part" aria-labelledby="transfer-code-title">
+          {/* Snack bars show over this part's lower edge: the field and its button stay uncovered. */}
+          <section class="transfer-part" aria-labelledby="transfer-code-title" data-snack-anchor>
             <h2 id="transfer-code-title" class="transfer-heading" style={heading}>
               رمز تقدمك
             </h2>

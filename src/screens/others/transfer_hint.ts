@@ -1,7 +1,8 @@
 /**
  * In a browser tab a site's storage is the browser's to clear (Safari does so after seven days without
- * a visit): once the player has a finished level to lose, the menu tells them, once, where its code is
- * kept. A stored flag says it has been told, on this device, for good.
+ * a visit): when the player has just finished a level for the first time on this device, the menu
+ * tells them, once, where its code is kept. A stored flag says it has been told, on this device, for
+ * good. "Just finished": a menu of this page saw no finished level, and a later one sees one.
  */
 import { useEffect } from "preact/hooks";
 import { inBrowserTab } from "../../platform/display_mode";
@@ -15,17 +16,28 @@ export const TRANSFER_HINT_TEXT = "احفظ رمز تقدمك من «نقل ال
 /** The stored flag: true once the player has been told. */
 export const TRANSFER_HINT_TOLD = "transferHintTold";
 
-function hasFinishedLevel(): boolean {
+let sawNoneFinished = false;
+
+/** For tests: the next menu starts this page's watch afresh. */
+export function resetTransferHintForTests(): void {
+  sawNoneFinished = false;
+}
+
+function finishedCount(): number {
   try {
-    return Save.getlevel().length > 0;
+    return Save.getlevel().length;
   } catch {
-    return false;
+    return 0;
   }
 }
 
 export function useTransferHint(frameKey: FrameKey): void {
   useEffect(() => {
-    if (!inBrowserTab() || !hasFinishedLevel()) return;
+    if (finishedCount() === 0) {
+      sawNoneFinished = true;
+      return;
+    }
+    if (!sawNoneFinished || !inBrowserTab()) return;
     let shown = true;
     void Preferences.getInstance().then((preferences) => {
       if (!shown || preferences.getBool(TRANSFER_HINT_TOLD)) return;
