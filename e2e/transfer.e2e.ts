@@ -5,6 +5,7 @@
  */
 import { type BrowserContext, expect, type Page, test } from "@playwright/test";
 import { bankWith, question } from "./support/bank";
+import { refuseWrites } from "./support/faults";
 import { onTop, openAt, seedProgress, toLevels, toMenu } from "./support/game";
 import { playLevel, playThrough } from "./support/play";
 import { clearSnack } from "./support/screens";
@@ -158,6 +159,10 @@ test("each bad code says why in Arabic, keeps what was typed and stores nothing"
     [code.slice(0, -1), NOT_A_CODE],
     ...(swapped === code ? [] : ([[swapped, NOT_A_CODE]] as [string, string][])),
     [`<img src=x onerror="document.title='x'">`, NOT_A_CODE],
+    // Level 30 alone: well checked, but no play finishes it without the levels before it.
+    ["1000-0016-8S84-CMG7-QZ9W", NOT_A_CODE],
+    // A later edition's format.
+    ["2W00-0006-8S84-CMGF-TWMK", "هذا الرمز من نسخة أحدث من اللعبة، حدّث اللعبة ثم حاول مرة أخرى"],
   ];
   for (const [text, message] of cases) {
     await enterCode(fresh, text);
@@ -251,4 +256,50 @@ test("levels finished before this page began are not just finished: the menu say
   await page.clock.runFor(1_000);
   expect(await snackText(page)).toBeNull();
   expect(await page.evaluate(() => localStorage.getItem("transferHintTold"))).toBeNull();
+});
+
+test('where the browser can share, "مشاركة" hands over the link with its line; where it cannot, there is none', async ({
+  browser,
+}) => {
+  const plain = await oldPhone(browser);
+  const canShare = await plain.evaluate(() => typeof navigator.share === "function");
+  await expect(onTop(plain).getByRole("button", { name: "مشاركة" })).toHaveCount(canShare ? 1 : 0);
+
+  const context = await newContext(browser);
+  await context.addInitScript(() => {
+    const shared: unknown[] = [];
+    Object.assign(window, { shared });
+    Object.assign(navigator, {
+      share: async (data: unknown) => {
+        shared.push(data);
+      },
+      canShare: () => true,
+    });
+  });
+  const page = await phoneAtMenu(context, { point: OLD_POINTS, level: OLD_LEVELS });
+  await openTransfer(page);
+  const code = await shownCode(page);
+  await onTop(page).getByRole("button", { name: "مشاركة" }).tap();
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as { shared: unknown[] }).shared))
+    .toEqual([{ text: "رمز تقدمي في لعبة فارناك", url: `${new URL(page.url()).origin}/#progress=${code}` }]);
+});
+
+test("a restore the browser refuses to store is said, and nothing is stored", async ({ browser }) => {
+  const old = await oldPhone(browser);
+  const code = await shownCode(old);
+  const page = await (await newContext(browser)).newPage();
+  await seedProgress(page);
+  await refuseWrites(page);
+  await openAt(page);
+  await toMenu(page);
+  await openTransfer(page);
+  const before = await stored(page);
+  await enterCode(page, code);
+  await confirmRestore(page);
+  await expect.poll(() => snackText(page)).toBe("تعذر حفظ التقدم على هذا الجهاز، لم يتغير شيء");
+  expect(await stored(page)).toEqual(before);
+  await page.reload();
+  await toMenu(page);
+  await expect(onTop(page).locator(".menu-points")).toHaveText("0 P");
 });
