@@ -13,7 +13,7 @@ import { Mystyle } from "../../utils/mystyle";
 import { currentProgress } from "../../utils/progress_transfer";
 import { useStoredChanges } from "../../utils/stored_changes";
 import { TopBar } from "./top_bar";
-import { transferLink } from "./transfer_link";
+import { LINK_MARK } from "./transfer_link";
 import { TransferQr } from "./transfer_qr";
 import { offerRestore } from "./transfer_restore";
 
@@ -23,6 +23,12 @@ const NOT_COPIED = "تعذر نسخ الرمز، حدده وانسخه";
 const SHARE_LINE = "رمز تقدمي في لعبة فارناك";
 const DARK_BROWN = 0xff502514;
 const FIELD_ID = "transfer-field";
+
+/** The link that opens the game on another device and offers it `code`: the game's own address, wherever
+ * it is served from, without its query or fragment. */
+export function transferLink(code: string): string {
+  return `${location.origin}${location.pathname}${LINK_MARK}${code}`;
+}
 
 /** Whether the browser can hand the link to another application. */
 function canShare(link: string): boolean {

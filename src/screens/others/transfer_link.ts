@@ -4,25 +4,16 @@
  * with a later request), and keeps it until the main menu shows and asks the player.
  */
 
-const MARK = "#progress=";
+/** What precedes the code in a transfer link: `${game address}#progress=${code}`. */
+export const LINK_MARK = "#progress=";
 
 let linked: string | null = null;
-
-/** The game's own address, wherever it is served from: without its query or fragment. */
-function gameAddress(): string {
-  return `${location.origin}${location.pathname}`;
-}
-
-/** The link that opens the game on another device and offers it `code`. */
-export function transferLink(code: string): string {
-  return `${gameAddress()}${MARK}${code}`;
-}
 
 /** At start-up: keeps what follows the mark in the address, and leaves the address without it. */
 export function takeLinkFromAddress(): void {
   const { hash } = location;
-  if (!hash.startsWith(MARK)) return;
-  const raw = hash.slice(MARK.length);
+  if (!hash.startsWith(LINK_MARK)) return;
+  const raw = hash.slice(LINK_MARK.length);
   try {
     linked = decodeURIComponent(raw);
   } catch {

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { takeLinkedText, takeLinkFromAddress, transferLink } from "../../../src/screens/others/transfer_link";
+import { transferLink } from "../../../src/screens/others/transfer";
+import { takeLinkedText, takeLinkFromAddress } from "../../../src/screens/others/transfer_link";
 
 const start = location.href;
 
