@@ -10,12 +10,6 @@
 import { reportFailure } from "./report_failure";
 
 export type StoreListener = (key: string | null) => void;
-export type StoredValue = number | boolean | readonly string[];
-
-/** A list is stored as a copy, so changing it afterwards does not change the store. */
-function copied(value: StoredValue): StoredValue {
-  return Array.isArray(value) ? [...value] : value;
-}
 
 export class Preferences {
   private static opening: Promise<Preferences> | null = null;
@@ -88,35 +82,6 @@ export class Preferences {
     return this.set(key, [...value]);
   }
 
-  /**
-   * Stores every value or none. When the browser refuses one, those already written are put back
-   * as they were and the result rejects with the refusal: a reload, here or in another page, finds
-   * all of them or none, and this page reads what it read before.
-   */
-  setMany(values: Readonly<Record<string, StoredValue>>): Promise<boolean> {
-    const entries = Object.entries(values).map(([key, value]) => [key, copied(value)] as const);
-    if (!this.storage) {
-      for (const [key, value] of entries) this.values.set(key, value);
-      return Promise.resolve(false);
-    }
-    const before: [string, string | null][] = [];
-    try {
-      for (const [key, value] of entries) {
-        const old = this.storage.getItem(key);
-        this.storage.setItem(key, JSON.stringify(value));
-        before.push([key, old]);
-      }
-    } catch (failure) {
-      this.putBack(before);
-      return Promise.reject(failure);
-    }
-    for (const [key, value] of entries) {
-      this.values.set(key, value);
-      this.unsaved.delete(key);
-    }
-    return Promise.resolve(true);
-  }
-
   /** Tells `listener` the key of each value another page of the game changed (null: all of them). */
   listen(listener: StoreListener): () => void {
     this.listeners.add(listener);
@@ -139,18 +104,6 @@ export class Preferences {
     } catch (failure) {
       this.unsaved.add(key);
       return Promise.reject(failure);
-    }
-  }
-
-  /** Puts the stored texts back as they were, the last written first. */
-  private putBack(before: readonly [string, string | null][]): void {
-    for (const [key, old] of [...before].reverse()) {
-      try {
-        if (old === null) this.storage?.removeItem(key);
-        else this.storage?.setItem(key, old);
-      } catch (failure) {
-        reportFailure(`the stored ${key} could not be put back`, failure);
-      }
     }
   }
 

@@ -6,6 +6,7 @@ import { LEVEL_COUNT } from "../models/game_rules";
 import { type CalendarDay, reachablePart, type TransferProgress } from "../models/progress_code";
 import { type DeviceProgress, livesToday, mergeProgress } from "../models/progress_merge";
 import { now } from "../platform/clock";
+import { setMany } from "../platform/preferences_batch";
 import { reportFailure } from "../platform/report_failure";
 import { Save } from "./save";
 
@@ -45,7 +46,7 @@ export async function restoreProgress(progress: TransferProgress): Promise<Resto
     life: merged.lives,
   };
   try {
-    await prefs.setMany(values);
+    await setMany(prefs, values);
   } catch (failure) {
     reportFailure("the restored progress could not be stored", failure);
     return "refused";
