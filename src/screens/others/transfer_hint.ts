@@ -37,7 +37,8 @@ export function useTransferHint(frameKey: FrameKey): void {
       sawNoneFinished = true;
       return;
     }
-    if (!sawNoneFinished || !inBrowserTab()) return;
+    // Progress kept in memory alone has its own notice, told once a run: this one would add nothing.
+    if (!sawNoneFinished || !inBrowserTab() || Save.memoryOnly) return;
     let shown = true;
     void Preferences.getInstance().then((preferences) => {
       if (!shown || preferences.getBool(TRANSFER_HINT_TOLD)) return;
