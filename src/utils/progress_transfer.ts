@@ -46,6 +46,8 @@ export async function restoreProgress(progress: TransferProgress): Promise<Resto
     life: merged.lives,
   };
   try {
+    // A browser that refuses storage altogether keeps the merge in memory for the run, as it keeps
+    // play; the menu has told the player that progress is not kept there.
     await setMany(prefs, values);
   } catch (failure) {
     reportFailure("the restored progress could not be stored", failure);
