@@ -5,6 +5,7 @@ import { SystemsCubit } from "../../src/bloc/systems/systems_cubit";
 import { SystemsHeart } from "../../src/bloc/systems/systems_state";
 import type { TransferProgress } from "../../src/models/progress_code";
 import { setClock } from "../../src/platform/clock";
+import { Preferences } from "../../src/platform/preferences";
 import { currentProgress, restoreProgress } from "../../src/utils/progress_transfer";
 import { Save } from "../../src/utils/save";
 import { closeStore, openStore, settle } from "../support";
@@ -127,6 +128,23 @@ describe("restoring a code", () => {
     expect(storedNow()).toEqual(before);
     expect([Save.getlevel(), Save.getpoint(), Save.getLife(), Save.getday()]).toEqual([["1", "2"], 10, 3, 3]);
     expect(told).toEqual([]);
+  });
+
+  it("keeps the merge in memory for the run when the browser refuses storage altogether", async () => {
+    vi.spyOn(window, "localStorage", "get").mockImplementation(() => {
+      throw new DOMException("denied", "SecurityError");
+    });
+    vi.spyOn(console, "warn").mockImplementation(() => {});
+    Preferences.resetForTests();
+    Save.prefs = await Preferences.getInstance();
+    Save.life = 3;
+    expect(await restoreProgress(code)).toBe("restored");
+    expect([Save.getlevel(), Save.getpoint(), Save.getLife(), Save.life]).toEqual([
+      ["1", "2", "3", "4", "5", "6", "7", "8"],
+      60,
+      1,
+      1,
+    ]);
   });
 
   it("refuses before the store is open", async () => {
