@@ -112,6 +112,29 @@ test.describe("the screens before a level", () => {
     await expectAccessible(page);
   });
 
+  test("the progress transfer and its confirmation", async ({ page }) => {
+    await openGame(page, bank, { point: 5, level: ["1"] });
+    await second(page, SPLASH_MS);
+    await button(page, "استمر").tap();
+    await button(page, "نقل التقدم").tap();
+    await expect(page.getByRole("heading", { name: "نقل التقدم" })).toBeFocused();
+    await second(page, 1_000);
+    await expectAccessible(page);
+    for (const name of ["رجوع", "نسخ الرمز", "استعادة"]) await expect(button(page, name)).toBeVisible();
+    await expect(page.getByRole("img", { name: "رمز QR لرابط تقدمك" })).toBeVisible();
+    const field = page.getByRole("textbox", { name: "أدخل رمز التقدم" });
+    await field.fill(await page.locator("[data-transfer-code]").innerText());
+    await button(page, "استعادة").tap();
+    const dialog = page.getByRole("dialog", { name: "استعادة التقدم؟" });
+    await expect(dialog).toHaveAccessibleDescription("المستويات المنتهية: 1، النقاط: 5");
+    await expect(dialog.getByRole("button", { name: "استعادة" })).toBeFocused();
+    await expect(dialog.getByRole("button", { name: "إلغاء" })).toBeVisible();
+    await expectAccessible(page);
+    await dialog.getByRole("button", { name: "إلغاء" }).tap();
+    // Back where it was when the dialog opened.
+    await expect(button(page, "استعادة")).toBeFocused();
+  });
+
   test("the error screen", async ({ page }) => {
     await toContinue(page);
     await button(page, "استمر").tap();

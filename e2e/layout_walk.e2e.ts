@@ -180,6 +180,25 @@ for (const size of SIZES) {
       await expectLaidOut(page, "out of lives");
     });
 
+    test("the progress transfer, a refused code and the confirmation", async ({ page }) => {
+      await toMenu(page, { point: 45, level: ["1", "2", "3", "4", "5", "6", "7"] });
+      await button(page, "نقل التقدم").tap();
+      await expect(page.getByRole("heading", { name: "نقل التقدم" })).toBeVisible();
+      await second(page, 1_000);
+      await expectLaidOut(page, "transfer");
+      const code = await page.locator("[data-transfer-code]").innerText();
+      const field = page.getByLabel("أدخل رمز التقدم");
+      await field.fill("ABCD");
+      await button(page, "استعادة").tap();
+      await expect(page.locator(".nav-page:not([hidden]) .snack")).toBeVisible();
+      await expectLaidOut(page, "transfer, refused code");
+      await second(page, SNACK_MS);
+      await field.fill(code);
+      await button(page, "استعادة").tap();
+      await expect(page.getByRole("dialog", { name: "استعادة التقدم؟" })).toBeVisible();
+      await expectLaidOut(page, "restore dialog");
+    });
+
     test("the level-complete dialog", async ({ page }) => {
       await playLevel(page, bank, 5);
       await choice(page, "صلاح الدين").tap();

@@ -317,8 +317,10 @@ test.describe("storms on the way to a level", () => {
     await expect.poll(() => stackOf(page)).toEqual(["menu"]);
   });
 
-  for (const [control, after] of [
-    ["استمر", ["menu"]],
+  for (const [control, ...after] of [
+    // The menu's "نقل التقدم" lies where "استمر" was: taps that come after the menu has shown may
+    // open it, once.
+    ["استمر", ["menu"], ["menu", "transfer"]],
     ["ابدأ", ["menu", "levels"]],
     ["العاب اخرى", ["menu", "more"]],
   ] as const) {
@@ -328,10 +330,15 @@ test.describe("storms on the way to a level", () => {
       if (control !== "استمر") await button(page, "استمر").tap();
       await tapStorm(page, button(page, control));
       await second(page, 100);
-      await expect.poll(() => stackOf(page)).toEqual(after);
+      await expect
+        .poll(async () => after.map((stack) => stack.join()).includes((await stackOf(page)).join()))
+        .toBe(true);
       await expect.poll(() => readStored(page, "rateMenuOpenings")).toBe(1);
     });
   }
+
+  /** The stacks a storm on one of the prompt's buttons may leave: the menu, or one screen over it. */
+  const AFTER_THE_PROMPT = [["menu"], ["menu", "levels"], ["menu", "more"]];
 
   test("ten taps on the rating's cancel close it once: twenty openings back, not more", async ({ page }) => {
     await openGame(page, bank, { more: asked });
@@ -339,9 +346,9 @@ test.describe("storms on the way to a level", () => {
     const prompt = page.getByRole("dialog", { name: "هل تستمع باللعبة" });
     await tapStorm(page, prompt.getByRole("button", { name: "cancel" }));
     await second(page, 100);
-    // The prompt's buttons lie over the menu's start button: taps that come after the prompt has
-    // gone may open the level selection, once.
-    expect([["menu"], ["menu", "levels"]]).toContainEqual(await stackOf(page));
+    // The prompt's buttons lie over the menu's buttons: taps that come after the prompt has gone may
+    // open the screen of the one beneath, once.
+    expect(AFTER_THE_PROMPT).toContainEqual(await stackOf(page));
     await expect.poll(() => readStored(page, "rateMenuOpenings")).toBe(-13);
   });
 
@@ -362,7 +369,7 @@ test.describe("storms on the way to a level", () => {
     await prompt.getByRole("button", { name: "5 من 5" }).tap();
     await tapStorm(page, prompt.getByRole("button", { name: "Ok" }));
     await second(page, 100);
-    expect([["menu"], ["menu", "levels"]]).toContainEqual(await stackOf(page));
+    expect(AFTER_THE_PROMPT).toContainEqual(await stackOf(page));
     await expect.poll(() => readStored(page, "rateDoNotOpenAgain")).toBe(true);
     await expect.poll(() => readStored(page, "rateMenuOpenings")).toBe(7);
   });

@@ -12,6 +12,7 @@ import { Registry, RegistryProvider } from "./platform/registry";
 import { type Scale, ScaleContext, screenSize, setScreen } from "./platform/scaling";
 import { installPixelUnits } from "./platform/style_units";
 import { fetchWith } from "./screens/others/game_ready";
+import { takeLinkFromAddress } from "./screens/others/transfer_link";
 import { RoutGenerator } from "./utils/route_genetator";
 
 export const APP_TITLE = "Varnak game";
@@ -57,6 +58,8 @@ function useScreenScale(): Scale {
 }
 
 export function main(): void {
+  // Before anything else: a transfer code in the address leaves it at once, and waits for the menu.
+  takeLinkFromAddress();
   // Profiling builds count the renders of each component; the others leave this out.
   if (import.meta.env.VITE_RENDER_COUNT)
     void import("./platform/render_count").then((m) => m.installRenderCount());

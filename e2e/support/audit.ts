@@ -104,8 +104,9 @@ const OTHER_CONTROLS = new Set([
 
 /**
  * What is wrong with the page's controls for a screen reader, read from the
- * browser's own accessibility tree: a control that is not a real button, a
- * button without a name, or one whose name does not say the text it shows.
+ * browser's own accessibility tree: a control that is not a real button (or a
+ * real, labelled text field), a button without a name, or one whose name does
+ * not say the text it shows.
  * What lies beneath the top entry is hidden from screen readers and not counted.
  */
 export async function controlFaults(page: Page): Promise<string[]> {
@@ -130,7 +131,12 @@ export async function controlFaults(page: Page): Promise<string[]> {
         .replace(/\s+/g, " ")
         .trim();
       const shown = text.replace(/\s+/g, " ").trim();
-      if (role !== "button" || tag !== "BUTTON") faults.push(`a ${role} that is not a button: ${markup}`);
+      // The one field (the transfer code's) is a real text input, named by its label.
+      if (role === "textbox") {
+        if (tag !== "INPUT") faults.push(`a textbox that is not an input: ${markup}`);
+        else if (name === "") faults.push(`a field without a name: ${markup}`);
+      } else if (role !== "button" || tag !== "BUTTON")
+        faults.push(`a ${role} that is not a button: ${markup}`);
       else if (name === "") faults.push(`a button without a name: ${markup}`);
       else if (!name.includes(shown)) faults.push(`a button named "${name}" that shows "${shown}"`);
     }

@@ -4,7 +4,8 @@
  * empty place, the browser's back, a reload, Escape, time moved on (a moment,
  * up to 40 seconds, past midnight, to the next day), the game put away and shown
  * again, a second page of the game opened beside the first (or the other page
- * turned to), a page closed for good, and a browser that starts refusing to store.
+ * turned to), a page closed for good, a browser that starts refusing to store, the browser's data
+ * cleared, and a transfer code read earlier in the walk restored.
  */
 import fc from "fast-check";
 
@@ -20,7 +21,9 @@ export type Action =
   | { kind: "shown" }
   | { kind: "switch" }
   | { kind: "close" }
-  | { kind: "refuse" };
+  | { kind: "refuse" }
+  | { kind: "cleared" }
+  | { kind: "restore"; pick: number };
 
 export function actionText(action: Action): string {
   switch (action.kind) {
@@ -42,6 +45,10 @@ export function actionText(action: Action): string {
       return "to the other page";
     case "close":
       return "page closed";
+    case "cleared":
+      return "the browser's data cleared";
+    case "restore":
+      return `restore kept code #${action.pick}`;
     default:
       return action.kind;
   }
@@ -52,7 +59,8 @@ export function actionText(action: Action): string {
  * days rare enough that a level is often played to its end; most walks open a
  * second page at some point and play in both; about one walk in three meets
  * storage that refuses writes before its end (and then stays on one page, since
- * only that page's storage refuses). A failing walk shrinks by
+ * only that page's storage refuses). A restore, drawn away from the transfer screen, goes there
+ * from the menu first. A failing walk shrinks by
  * leaving actions out: an action's own values stay as drawn, since a tap of
  * another number hits another control and tells nothing about the first.
  */
@@ -88,6 +96,8 @@ export const actionArbitrary: fc.Arbitrary<Action> = fc.noShrink(
     { weight: 10, arbitrary: fc.constant({ kind: "switch" } as const) },
     { weight: 3, arbitrary: fc.constant({ kind: "close" } as const) },
     { weight: 1, arbitrary: fc.constant({ kind: "refuse" } as const) },
+    { weight: 12, arbitrary: fc.constant({ kind: "cleared" } as const) },
+    { weight: 40, arbitrary: fc.nat(99).map((pick) => ({ kind: "restore", pick }) as const) },
   ),
 );
 

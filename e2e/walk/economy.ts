@@ -7,7 +7,16 @@
  * that failed.
  */
 import { questionCount } from "./bank";
-import type { Control, PlayView, Snapshot, StoredTexts } from "./observe";
+import { type Control, type PlayView, PROGRESS_KEYS, type Snapshot, type StoredTexts } from "./observe";
+import {
+  type KeptCode,
+  listOf as listIn,
+  livesOn,
+  payOfLevels,
+  reachableOf,
+  refillOf,
+  restoreOf,
+} from "./restores";
 
 export const INVARIANTS = [
   "points are the sum of the distinct finished levels",
@@ -23,6 +32,9 @@ export const INVARIANTS = [
   "the screen is one of the game's, never blank",
   "no uncaught error, no console error",
   "a reload keeps the stored progress",
+  "a restore never raises the lives, never lowers the points or the finished levels",
+  "a restore opens no level the rules keep shut",
+  "a restore stores the code merged with this device's progress, or nothing",
 ] as const;
 export type Invariant = (typeof INVARIANTS)[number];
 
@@ -39,6 +51,9 @@ export function noneSeen() {
     closed: 0,
     charged: 0,
     raced: 0,
+    restores: 0,
+    restored: 0,
+    cleared: 0,
   };
 }
 
@@ -58,7 +73,7 @@ export function pointsFor(level: number): number {
   return 20;
 }
 
-const GAME_SCREENS = new Set(["splash", "continue-screen", "menu", "levels", "more", "gameplay"]);
+const GAME_SCREENS = new Set(["splash", "continue-screen", "menu", "levels", "more", "gameplay", "transfer"]);
 const REFILL_LIVES = 3;
 const WRONG = new Set(["إجابة خاطئة", "انتهى الوقت..!"]);
 const RIGHT = "إجابة صحيحة";
@@ -73,6 +88,8 @@ export type Done =
   | { kind: "shown" }
   | { kind: "opened" }
   | { kind: "refuse" }
+  | { kind: "cleared" }
+  | { kind: "restore"; kept: KeptCode; offered: boolean }
   | { kind: "other" };
 
 type Outcome = "right" | "owed" | "zero";
@@ -236,6 +253,8 @@ export class Economy {
       if (top.play?.view === "loading" && done.kind === "time") return "the level stays loading";
     });
     if (done.kind === "reload") this.reloaded(before, after);
+    if (done.kind === "cleared") this.cleared(after);
+    if (done.kind === "restore") this.restored(before, done, after);
     if (done.kind === "refuse" && !this.frozen) {
       this.frozen = { ...after.stored };
       this.seen.refused++;
@@ -245,7 +264,8 @@ export class Economy {
     // A level is stored the moment its last question is played: the outcomes come first.
     this.questionOutcomes(before, done, after);
     this.storedProgress(after);
-    this.livesOf(before, done, after);
+    // A restore's lives are held by its own invariants, and taken in there.
+    if (done.kind !== "restore") this.livesOf(before, done, after);
     this.questionsOnScreen(after);
     this.newDay(before, done, after);
     this.owedBehind = 0;
@@ -328,6 +348,77 @@ export class Economy {
     // Under refused writes a life taken out of sight (on a result panel, which shows no heart) is gone
     // with the page's memory: what the page owed can no longer be seen paid.
     if (this.frozen) this.owed = this.lost;
+  }
+
+  /** The browser's data cleared: the game starts as on a first visit, owing nothing. */
+  private cleared(after: Snapshot): void {
+    this.seen.cleared++;
+    this.page.forget();
+    this.atStart = 0;
+    this.leftPending = 0;
+    this.mayLose = 0;
+    this.lost = 0;
+    this.owed = 0;
+    this.reloadStore(after);
+  }
+
+  /**
+   * A kept code restored on the transfer screen: it never gains what play did not give, and it
+   * stores exactly its merge with this device's progress (nothing while writes are refused).
+   */
+  private restored(before: Snapshot, done: { kept: KeptCode; offered: boolean }, after: Snapshot): void {
+    this.seen.restores++;
+    const today = dayNumber(new Date(after.now));
+    const pointsBefore = intOf(before.stored.point) ?? 0;
+    const pointsAfter = intOf(after.stored.point) ?? 0;
+    const levelsBefore = listIn(before.stored.level);
+    const levelsAfter = listIn(after.stored.level);
+    const livesAfter = intOf(after.stored.life);
+    this.hold("a restore never raises the lives, never lowers the points or the finished levels", () => {
+      const ceiling = livesOn(before.stored, today).lives;
+      if (livesAfter !== undefined && livesAfter > ceiling)
+        return `lives ${before.stored.life} → ${livesAfter}, today's are ${ceiling}`;
+      if (pointsAfter < pointsBefore) return `points ${pointsBefore} → ${pointsAfter}`;
+      const gone = levelsBefore.filter((level) => !levelsAfter.includes(level));
+      if (gone.length > 0) return `levels ${gone.join(", ")} no longer finished`;
+    });
+    this.hold("a restore opens no level the rules keep shut", () => {
+      const played = reachableOf(listIn(done.kept.stored.level));
+      const unearned = levelsAfter.filter((level) => !levelsBefore.includes(level) && !played.has(level));
+      if (unearned.length > 0) return `levels ${unearned.join(", ")} finished on no phone`;
+      if (pointsAfter > pointsBefore && pointsAfter > payOfLevels(levelsAfter))
+        return `${pointsAfter} points, the finished levels pay ${payOfLevels(levelsAfter)}`;
+    });
+    this.hold("a restore stores the code merged with this device's progress, or nothing", () => {
+      if (!done.offered) return `the code ${done.kept.code}, read from the transfer screen, was not offered`;
+      const expected = this.frozen ? "unchanged" : restoreOf(before.stored, done.kept, today);
+      if (expected === "unchanged") {
+        const changed = PROGRESS_KEYS.filter((key) => before.stored[key] !== after.stored[key]);
+        if (changed.length > 0) return `${changed.join(", ")} changed by a code that adds nothing`;
+        return;
+      }
+      this.seen.restored++;
+      const levels = new Set(levelsAfter);
+      const wanted = new Set(expected.level);
+      if (
+        levels.size !== levelsAfter.length ||
+        levels.size !== wanted.size ||
+        [...wanted].some((l) => !levels.has(l))
+      )
+        return `levels ${after.stored.level}, the merge gives ${JSON.stringify(expected.level)}`;
+      if (pointsAfter !== expected.point) return `${pointsAfter} points, the merge gives ${expected.point}`;
+      if (livesAfter !== expected.life) return `${livesAfter} lives, the merge gives ${expected.life}`;
+      const refill = refillOf(after.stored);
+      if (refill !== expected.refill)
+        return `the refill of day ${refill}, the merge gives ${expected.refill}`;
+    });
+    if (this.frozen) return;
+    this.points = pointsAfter;
+    this.finished = new Set(levelsAfter);
+    // A device whose refill was due counts it as given by the restore.
+    const refill = refillOf(after.stored);
+    if (refill !== undefined && refill !== dayOf(before.stored)) this.dayBegins(refill);
+    this.lives = livesAfter;
   }
 
   /** What a page that starts reads: the store as it is now. */

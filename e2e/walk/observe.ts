@@ -62,9 +62,20 @@ export interface Snapshot {
   blank: string | null;
   /** Loads of the question bank begun since the page opened. */
   bankLoads: number;
+  /** The code the transfer screen in view shows, or null. */
+  transferCode: string | null;
 }
 
-const SCREENS = ["splash", "continue-screen", "menu", "levels", "more", "gameplay", "error-screen"] as const;
+const SCREENS = [
+  "splash",
+  "continue-screen",
+  "menu",
+  "levels",
+  "more",
+  "gameplay",
+  "error-screen",
+  "transfer",
+] as const;
 
 export function observe(page: Page): Promise<Snapshot> {
   if (!page.url().startsWith("http")) {
@@ -186,6 +197,7 @@ export function observe(page: Page): Promise<Snapshot> {
         controls,
         blank,
         bankLoads: (window as unknown as { walkBankLoads?: number }).walkBankLoads ?? 0,
+        transferCode: inView?.querySelector("[data-transfer-code]")?.textContent?.trim() || null,
       } as Snapshot;
     },
     { screens: SCREENS, keys: PROGRESS_KEYS },
@@ -205,5 +217,6 @@ function leftGame(url: string): Snapshot {
     controls: [],
     blank: `the game is gone (${url})`,
     bankLoads: 0,
+    transferCode: null,
   };
 }

@@ -140,6 +140,7 @@ async function walkPart(browser: Browser, home: string, seed: number, totalSteps
       ` reloads ${seen.reloads}; walks under refused writes ${seen.refused}`,
     `  second pages opened ${seen.pages}, pages closed ${seen.closed}; questions left open and charged at a start ${seen.charged};` +
       ` lives lost in the same moment in both pages and counted once ${seen.raced}`,
+    `  codes restored ${seen.restores}, of which changed the progress ${seen.restored}; browser data cleared ${seen.cleared}`,
     `  time per step by action: ${[...timings]
       .sort((a, b) => b[1].ms - a[1].ms)
       .map(([kind, { count, ms }]) => `${kind} ${(ms / count).toFixed(0)} ms ×${count}`)

@@ -12,7 +12,13 @@ import { MOVE_ON_MS } from "../support/timing";
 import { type Action, actionText, type WalkStart } from "./actions";
 import { WALK_BANK } from "./bank";
 import { type Done, Economy } from "./economy";
-import { type Control, observe, type Snapshot } from "./observe";
+import { type Control, observe, PROGRESS_KEYS, type Snapshot } from "./observe";
+import { dayNumber, type KeptCode } from "./restores";
+
+const TRANSFER = "نقل التقدم";
+const CODE_FIELD = "أدخل رمز التقدم";
+const RESTORE = "استعادة";
+const RESTORE_TITLE = "استعادة التقدم؟";
 
 /** The first day of every walk, in the page's local time. */
 const FIRST_DAY = new Date(2026, 2, 10);
@@ -25,6 +31,9 @@ export class World {
   private active = 0;
   private economy!: Economy;
   private readonly errors: string[] = [];
+  /** The transfer codes the walk has read, each with the store it stood for. */
+  private readonly kept: KeptCode[] = [];
+  private readonly codesSeen = new Set<string>();
   steps = 0;
   /** How long each kind of action took, with the look after it, for the run's pace. */
   readonly timings = new Map<string, { count: number; ms: number }>();
@@ -110,6 +119,7 @@ export class World {
       this.economy.behind(behind, this.snapshots[behind] as Snapshot, seenBehind);
       this.snapshots[behind] = seenBehind;
     }
+    this.keepCode(looked, after);
     this.steps++;
     const timing = this.timings.get(action.kind) ?? { count: 0, ms: 0 };
     timing.count++;
@@ -160,6 +170,72 @@ export class World {
           .catch(() => {});
       }),
     );
+  }
+
+  /**
+   * A code the transfer screen shows is kept with the store it was drawn from, when the walk knows
+   * that store: the screen draws again at each change of the store, so a code first seen in a step
+   * that changed nothing (or, on one page, whose own changes it draws at once) and crossed no
+   * midnight is of the store and the day in view. A code first seen otherwise is never kept.
+   */
+  private keepCode(before: Snapshot, after: Snapshot): void {
+    const code = after.transferCode;
+    if (code === null || this.codesSeen.has(code)) return;
+    this.codesSeen.add(code);
+    const unchanged = PROGRESS_KEYS.every((key) => before.stored[key] === after.stored[key]);
+    if (!unchanged && this.pages.length > 1) return;
+    if (dayNumber(new Date(before.now)) !== dayNumber(new Date(after.now))) return;
+    this.kept.push({ code, stored: { ...after.stored }, now: after.now });
+  }
+
+  /**
+   * A kept code typed into the transfer screen's field, asked for and confirmed; from the menu, the
+   * transfer screen is opened first (and its code kept).
+   */
+  private async restore(pick: number, before: Snapshot): Promise<Done> {
+    const page = this.page;
+    const top = before.stack.at(-1);
+    if (top?.kind !== "page" || (top.name !== "menu" && top.name !== "transfer")) return { kind: "other" };
+    const front = () => page.locator(".screen > .nav-page:not([hidden])").last();
+    if (top.name === "menu") {
+      await front().getByRole("button", { name: TRANSFER, exact: true }).tap();
+      const opened = await front()
+        .locator("[data-transfer-code]")
+        .waitFor({ timeout: 3_000 })
+        .then(
+          () => true,
+          () => false,
+        );
+      if (opened) this.keepCode(before, await observe(page));
+      if (!opened || this.kept.length === 0) return this.pressed(before.bankLoads);
+    }
+    const kept = this.kept[pick % this.kept.length];
+    if (!kept) return { kind: "other" };
+    await front().getByLabel(CODE_FIELD).fill(kept.code);
+    await front().getByRole("button", { name: RESTORE, exact: true }).tap();
+    const dialog = page.getByRole("dialog", { name: RESTORE_TITLE });
+    const offered = await dialog.waitFor({ timeout: 2_000 }).then(
+      () => true,
+      () => false,
+    );
+    if (offered) {
+      await dialog.getByRole("button", { name: RESTORE, exact: true }).tap();
+      await dialog.waitFor({ state: "detached", timeout: 2_000 }).catch(() => {});
+    }
+    // The taps are the restore's own: none is a control the model weighs.
+    await page.evaluate(() => (window as unknown as { walkPressed: unknown[] }).walkPressed.splice(0));
+    return { kind: "restore", kept, offered };
+  }
+
+  /** The browser's data cleared, as a player may, while no level is open: the game starts afresh. */
+  private async clear(before: Snapshot): Promise<Done> {
+    const playing = before.stack.some((entry) => entry.name === "gameplay");
+    if (this.pages.length > 1 || this.economy.refusing || playing) return { kind: "other" };
+    const page = this.page;
+    await page.evaluate(() => localStorage.clear());
+    await page.reload();
+    await gameStarted(page);
+    return { kind: "cleared" };
   }
 
   /** What the last tap pressed; a level cell's load is waited for. */
@@ -247,6 +323,10 @@ export class World {
         return this.turnPage();
       case "close":
         return this.closePage();
+      case "cleared":
+        return this.clear(before);
+      case "restore":
+        return this.restore(action.pick, before);
     }
   }
 

@@ -16,7 +16,7 @@ import { Splashs } from "../screens/others/splash";
 import { LATER_STYLES } from "../screens/others/splash_frame";
 
 /** The names of the game's pages, spelt as the route table knows them. */
-type GameRoute = "Splashs" | "More" | "Menu" | "ContinueScreen" | "LevelScreen" | "GamePlay";
+type GameRoute = "Splashs" | "More" | "Menu" | "ContinueScreen" | "LevelScreen" | "GamePlay" | "Transfer";
 
 declare module "../platform/app_navigator" {
   interface RouteNames extends Record<GameRoute, true> {}
@@ -118,6 +118,13 @@ const screens: ReadonlyArray<readonly [Exclude<RouteName, "Splashs">, LaterScree
     later(
       () => import("../screens/others/more"),
       (m) => <m.More />,
+    ),
+  ],
+  [
+    "Transfer",
+    later(
+      () => import("../screens/others/transfer"),
+      (m) => <m.Transfer />,
     ),
   ],
   [

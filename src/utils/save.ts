@@ -31,7 +31,18 @@ export class Save {
     listeners.clear();
   }
 
-  /** Tells `listener` each stored value that another page of the game changed (null: all of them). */
+  /**
+   * Tells this page's followers the values stored outside their own writes, as another page's
+   * changes are told: the screens and holders read them again.
+   */
+  static tellChanged(keys: readonly string[]): void {
+    for (const key of keys) for (const listener of [...listeners]) listener(key);
+  }
+
+  /**
+   * Tells `listener` each stored value that another page of the game changed (null: all of them),
+   * or that this page stored all at once (`tellChanged`).
+   */
   static listen(listener: StoreListener): () => void {
     listeners.add(listener);
     return () => {

@@ -22,7 +22,7 @@ describe("RoutGenerator", () => {
 describe("the route names", () => {
   it("are exactly the route table's, so that a misspelt name fails the type check", () => {
     expectTypeOf<RouteName>().toEqualTypeOf<
-      "Splashs" | "More" | "Menu" | "ContinueScreen" | "LevelScreen" | "GamePlay"
+      "Splashs" | "More" | "Menu" | "ContinueScreen" | "LevelScreen" | "GamePlay" | "Transfer"
     >();
     expectTypeOf<AppNavigator["pushNamed"]>().parameter(0).toEqualTypeOf<RouteName | undefined>();
     const misspelt = (pages: AppNavigator) =>

@@ -1,6 +1,7 @@
 /**
  * The main menu: title, points and progress, the way into the levels, the
- * other games and the contact e-mail. Each arrival here may ask for a rating.
+ * other games, the contact e-mail and the progress's transfer. Each arrival
+ * here may ask for a rating.
  */
 import "./menu.css";
 import { useEffect, useState } from "preact/hooks";
@@ -23,6 +24,9 @@ import { useOfflineReadyNotice } from "./offline_ready_notice";
 import { RatePrompt } from "./rating/rate_prompt";
 import { runRatingPrompt } from "./rating/rating_sequence";
 import { SoundSwitch } from "./sound_switch";
+import { useTransferHint } from "./transfer_hint";
+import { takeLinkedText } from "./transfer_link";
+import { offerRestore } from "./transfer_restore";
 
 const TITLE = "لعبة فارناك";
 const MEMORY_ONLY_NOTICE = "لن يتم حفظ تقدمك على هذا الجهاز";
@@ -45,6 +49,7 @@ export function Menu() {
   useRefuseBack();
   const checkDay = useDayCheck();
   useOfflineReadyNotice(frameKey);
+  useTransferHint(frameKey);
 
   useEffect(() => {
     // A question left open (a reload, a closed tab) was charged its life at this start: said once.
@@ -53,7 +58,11 @@ export function Menu() {
       memoryNoticeShown = true;
       Mystyle.snackb(frameKey, MEMORY_ONLY_NOTICE);
     }
-    void runRatingPrompt(prompt, pages);
+    // A transfer link opened the game: the first menu offers its code, as the transfer screen does,
+    // and counts its opening for the rating prompt once that is settled.
+    const linked = takeLinkedText();
+    const offered = linked === null ? Promise.resolve() : offerRestore(pages, frameKey, linked);
+    void offered.finally(() => runRatingPrompt(prompt, pages));
   }, [frameKey, prompt, pages]);
 
   const start = () => {
@@ -91,6 +100,7 @@ export function Menu() {
           <MenuButton text="ابدأ " color={GREEN} onTap={start} />
           <MenuButton text="العاب اخرى" color={BROWN} onTap={() => void pages.pushNamed("More")} />
           <MenuButton text=" اتصل بنا " color={BROWN} onTap={() => void contact()} />
+          <MenuButton text="نقل التقدم" color={BROWN} onTap={() => void pages.pushNamed("Transfer")} />
         </div>
         <ProgressBlock />
       </div>

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from "@testing-library/preact";
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { refilledOn } from "../../../e2e/support/refill_date";
 import { PointsCubit } from "../../../src/bloc/points/points_cubit";
 import { SystemsCubit } from "../../../src/bloc/systems/systems_cubit";
@@ -7,6 +7,7 @@ import { SystemsHeart, SystemsZero } from "../../../src/bloc/systems/systems_sta
 import { Preferences } from "../../../src/platform/preferences";
 import { register } from "../../../src/platform/registry";
 import { Menu, resetMemoryNoticeForTests } from "../../../src/screens/others/menu";
+import { resetTransferHintForTests } from "../../../src/screens/others/transfer_hint";
 import { CONTACT_EMAIL } from "../../../src/settings";
 import { Save } from "../../../src/utils/save";
 import { closeStore, openStore, settle } from "../../support";
@@ -21,6 +22,8 @@ afterEach(() => {
   restoreStorage?.();
   restoreStorage = undefined;
   resetMemoryNoticeForTests();
+  resetTransferHintForTests();
+  vi.unstubAllGlobals();
   closeStore();
 });
 
@@ -150,6 +153,44 @@ describe("Menu", () => {
 
   it("says nothing of storage when progress is kept", async () => {
     await showMenu();
+    expect(document.querySelector(".snack")).toBeNull();
+  });
+});
+
+describe("the menu's notice of the transfer code", () => {
+  const HINT = "احفظ رمز تقدمك من «نقل التقدم» كي لا يضيع";
+
+  /** A menu as the player comes back to it, after `finished` was stored meanwhile. */
+  async function menuAgain(navigator: { replace: (build: () => preact.JSX.Element) => unknown }) {
+    act(() => {
+      void navigator.replace(() => <Menu />);
+    });
+    await act(settle);
+  }
+
+  it.each([
+    ["a browser tab", "browser", HINT],
+    ["the installed game", "standalone", undefined],
+  ])("in %s, after the first level finished on this page's watch: %s", async (_, mode, told) => {
+    vi.stubGlobal("matchMedia", (query: string) => ({ matches: query === `(display-mode: ${mode})` }));
+    const { navigator } = await showMenu();
+    expect(document.querySelector(".snack")).toBeNull();
+    localStorage.setItem("level", JSON.stringify(["1"]));
+    await menuAgain(navigator);
+    expect(document.querySelector(".snack")?.textContent).toBe(told);
+    expect(localStorage.getItem("transferHintTold")).toBe(told ? "true" : null);
+    // Once for good: a later first finish on a page that saw none says nothing again.
+    resetTransferHintForTests();
+    localStorage.setItem("level", "[]");
+    await menuAgain(navigator);
+    localStorage.setItem("level", JSON.stringify(["2"]));
+    await menuAgain(navigator);
+    expect(document.querySelector(".snack")).toBeNull();
+  });
+
+  it("says nothing of levels finished before this page began", async () => {
+    vi.stubGlobal("matchMedia", () => ({ matches: true }));
+    await showMenu({ level: ["1"], point: 5 });
     expect(document.querySelector(".snack")).toBeNull();
   });
 });
