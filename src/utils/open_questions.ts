@@ -10,10 +10,15 @@ import { Save } from "./save";
 
 const KEY = "openquestions";
 
-/** Questions this page's starts have charged that the player has not been told of yet. */
+/** Lives this page's starts have charged for questions left open that the player has not been told of yet. */
 let chargedUntold = 0;
 
-/** How many questions this page's starts have charged since the last call: each charge is told once. */
+/** A start of this page took `lives` lives for questions left open: the player is told of it once. */
+export function tellCharged(lives: number): void {
+  chargedUntold += Math.max(0, lives);
+}
+
+/** How many lives this page's starts have charged since the last call: each charge is told once. */
 export function takeChargedUntold(): number {
   const charged = chargedUntold;
   chargedUntold = 0;
@@ -64,7 +69,6 @@ export function takeLeftQuestions(): Promise<number> {
       await write(list.filter((entry) => !left.includes(entry))).catch((failure) =>
         reportFailure("the charged questions could not be stored", failure),
       );
-    chargedUntold += left.length;
     return left.length;
   });
 }

@@ -8,6 +8,7 @@ import {
 } from "../../src/bloc/systems/systems_state";
 import { setClock } from "../../src/platform/clock";
 import { Preferences } from "../../src/platform/preferences";
+import { takeChargedUntold } from "../../src/utils/open_questions";
 import { Save } from "../../src/utils/save";
 import { closeStore, openStore, settle } from "../support";
 
@@ -192,6 +193,21 @@ describe("what a start finds in the store", () => {
     await startAt(new Date(2026, 11, 19, 12, 1)).cubit.initiateit();
     expect(Save.life).toBe(1);
   });
+
+  it.each([
+    { lives: 3, left: ["gone 2 4"], told: 1 },
+    { lives: 1, left: ["gone 2 4", "lost 5 0"], told: 1 },
+    { lives: 0, left: ["gone 2 4"], told: 0 },
+  ])(
+    "tells the menu of the lives it took: $lives lives and $left.length left open tell $told",
+    async ({ lives, left, told }) => {
+      takeChargedUntold();
+      await openStore({ life: lives, daytime: 19, monthtime: 12, yeartime: 2026, openquestions: left });
+      await startAt(new Date(2026, 11, 19, 12, 0)).cubit.initiateit();
+      expect(takeChargedUntold()).toBe(told);
+      expect(takeChargedUntold()).toBe(0);
+    },
+  );
 
   it.each([
     ["not a number", '"three"'],

@@ -5,7 +5,7 @@ import { debugLog } from "../../platform/debug_log";
 import { Cubit } from "../../platform/holder";
 import { Preferences } from "../../platform/preferences";
 import { reportFailure } from "../../platform/report_failure";
-import { takeLeftQuestions } from "../../utils/open_questions";
+import { takeLeftQuestions, tellCharged } from "../../utils/open_questions";
 import { Save } from "../../utils/save";
 import { SystemsHeart, SystemsInitial, type SystemsState, SystemsZero } from "./systems_state";
 
@@ -31,7 +31,10 @@ export class SystemsCubit extends Cubit<SystemsState> {
       reportFailure("the questions left open could not be read", failure);
       return 0;
     });
-    Save.life = Math.max(0, this.storedLives() - left);
+    const stored = this.storedLives();
+    Save.life = Math.max(0, stored - left);
+    // Told only of what was taken: a player already without lives lost nothing more.
+    tellCharged(Math.max(0, stored) - Save.life);
     if (left > 0) {
       await new Save()
         .SetLife(Save.life)
