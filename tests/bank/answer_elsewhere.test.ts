@@ -110,8 +110,9 @@ function namesMadeFrom(answer: string, text: string, endings = NISBA_ENDINGS): s
   );
 }
 
-// Words that name the kind of thing asked for, or a part many names share: "أي حضارة" gives no civilisation away.
-const KIND_WORDS = ["حضاره", "حضارة", "دولة", "حرب", "دين", "بن", "ابن", "ابو", "عبد", "خان", "شاه"];
+// Words that name the kind of thing asked for, or a part many names share ("أي حضارة" gives no civilisation
+// away), and the particle of an epithet ("جون بلا أرض").
+const KIND_WORDS = ["حضارة", "دولة", "حرب", "دين", "بن", "ابن", "ابو", "عبد", "خان", "شاه", "بلا"];
 const TITLE_WORDS = TITLES.map(normal);
 
 /**
