@@ -3,7 +3,9 @@
 // and the question card of those whose card shows the picture (four-choice questions on even levels), so that
 // a reader can check each picture in both crops where the player sees it.
 //
-//   node scripts/bank_shots.mjs [build folder] [--levels 1,9,24] [--out bank-shots]
+//   node scripts/bank_shots.mjs [build folder] [--levels 1,9,24] [--size 360x800] [--out bank-shots]
+//
+// --size sets the phone's viewport (375x812 by default), so that a picture's crop is seen at each width.
 //
 // The build folder (or BUILD_DIR, default "dist") must already be built; this script builds nothing.
 // It serves the folder, opens each level as a player with enough points to open every level, answers every
@@ -29,6 +31,8 @@ const option = (name) => {
 };
 const outDir = resolve(option("--out") ?? "bank-shots");
 const levelList = option("--levels");
+const size = option("--size");
+const viewport = size ? sizeOf(size) : game.PHONE.viewport;
 const buildDir = resolve(args[0] ?? process.env.BUILD_DIR ?? "dist");
 const bankFile = join(buildDir, "assets", "questionsall.json");
 if (!existsSync(join(buildDir, "index.html")) || !existsSync(bankFile)) {
@@ -43,6 +47,19 @@ if (levels.some((n) => !Number.isInteger(n) || n < 1 || n > bank.length)) {
   process.exit(1);
 }
 
+/**
+ * The viewport a "WIDTHxHEIGHT" option names.
+ * @param {string} text
+ */
+function sizeOf(text) {
+  const match = /^([0-9]+)x([0-9]+)$/.exec(text);
+  if (!match) {
+    console.error(`--size takes WIDTHxHEIGHT, as 360x800, not ${text}.`);
+    process.exit(1);
+  }
+  return { width: Number(match[1]), height: Number(match[2]) };
+}
+
 // A player with enough points to open every level, on the tests' own day.
 const PROGRESS = { point: 90 };
 
@@ -53,7 +70,7 @@ const PROGRESS = { point: 90 };
  * @param {Shot[]} rows
  */
 async function shootLevel(browser, base, level, rows) {
-  const context = await browser.newContext({ ...game.PHONE, baseURL: base });
+  const context = await browser.newContext({ ...game.PHONE, viewport, baseURL: base });
   const page = await context.newPage();
   await game.seedProgress(page, PROGRESS, game.TODAY);
   await game.openAt(page, game.TODAY);

@@ -110,6 +110,31 @@ function namesMadeFrom(answer: string, text: string, endings = NISBA_ENDINGS): s
   );
 }
 
+// Words that name the kind of thing asked for, or a part many names share ("أي حضارة" gives no civilisation
+// away), and the particle of an epithet ("جون بلا أرض").
+const KIND_WORDS = ["حضارة", "دولة", "حرب", "دين", "بن", "ابن", "ابو", "عبد", "خان", "شاه", "بلا"];
+const TITLE_WORDS = TITLES.map(normal);
+
+/**
+ * The pairs "answer word~text word" where a distinctive word of the answer (three letters or more) stands
+ * inside a word of the text, a word of the text (four letters or more) inside it, or both open with the same
+ * five letters: a name's ending changes from language to language (كومنينوس, كومنينا).
+ */
+function ownWords(answer: string, text: string): string[] {
+  const length = (word: string) => [...word].length;
+  const distinctive = (word: string) =>
+    !NAMELESS.includes(word) && !KIND_WORDS.includes(word) && !TITLE_WORDS.includes(word);
+  const answerWords = words(answer)
+    .map(stem)
+    .filter((w) => length(w) >= 3 && distinctive(w));
+  const textWords = words(text).map(stem);
+  const alike = (a: string, t: string) =>
+    t.includes(a) ||
+    (length(t) >= 4 && distinctive(t) && a.includes(t)) ||
+    (length(a) >= 5 && t.startsWith(a.slice(0, 5)));
+  return answerWords.flatMap((a) => textWords.filter((t) => alike(a, t)).map((t) => `${a}~${t}`));
+}
+
 /** The numbers of a text, as numbers. */
 const numbersIn = (text: string) => (normal(text).match(/[0-9]+/g) ?? []).map(Number);
 
@@ -160,6 +185,31 @@ describe("answers stated elsewhere", () => {
     const faults = questions
       .filter((q) => q.type !== "truefalse")
       .flatMap((q) => namesMadeFrom(q.answers, q.qst).map((pair) => `${q.id}: ${pair}`));
+    expect(faults).toEqual([]);
+  });
+
+  it.each([
+    ["إخناتون", "أي فرعون دعا إلى عبادة آتون وحده؟", ["اخناتون~اتون"]],
+    ["المكسيك", "عن كاليفورنيا ونيو مكسيكو", ["مكسيك~مكسيكو"]],
+    ["آنا كومنينا", "عهد ألكسيوس الأول كومنينوس", ["كومنينا~كومنينوس"]],
+    ["عمرو بن العاص", "في عهد الخليفة عمر بن الخطاب", []],
+    ["الحضارة المصرية القديمة", "أي حضارة بنت أهرامات الجيزة؟", []],
+  ])("finds a word of %s in «%s»", (answer, text, pairs) => {
+    expect(ownWords(answer, text)).toEqual(pairs);
+  });
+
+  it("asks no question whose own words hold its answer, nor a choice that holds the answer whole", () => {
+    const faults = questions
+      .filter((q) => q.type !== "truefalse" && !/^[0-9]+$/.test(q.answers))
+      .flatMap((q) => {
+        const inText = ownWords(q.answers, q.qst).map((pair) => `${q.id}: ${pair}`);
+        const answer = normal(q.answers.trim());
+        const choices = q.type === "multi" ? q.falseanswers.split(".") : [];
+        const inChoices = choices
+          .filter((choice) => [...answer].length >= 3 && normal(choice).includes(answer))
+          .map((choice) => `${q.id}: ${q.answers} in ${choice}`);
+        return [...inText, ...inChoices];
+      });
     expect(faults).toEqual([]);
   });
 

@@ -1,5 +1,6 @@
 /** One name, one spelling: the bank writes each of these names in its one accepted form only. */
 import { describe, expect, it } from "vitest";
+import { NAME_FORMS } from "./name_forms";
 import { questions } from "./shipped_bank";
 
 // The accepted form, and the spellings of the same name the bank must not use.
@@ -48,6 +49,27 @@ describe("the spelling of names", () => {
     const faults = texts.flatMap(({ id, text }) =>
       rejected.filter((form) => text.includes(form)).map((form) => `${id}: ${form}`),
     );
+    expect(faults).toEqual([]);
+  });
+});
+
+describe("the forms of names in answers and choices", () => {
+  // An answer or choice is the whole name: "صلاح الدين" stands inside "صلاح الدين الأيوبي" in a note, rightly.
+  const choices = questions.flatMap((q) =>
+    [q.answers, ...(q.type === "multi" ? q.falseanswers.split(".") : [])].map((choice) => ({
+      id: q.id,
+      choice: choice.trim(),
+    })),
+  );
+
+  it.each(NAME_FORMS)("writes %s in that form only", (form, others) => {
+    expect(
+      choices.some(({ choice }) => choice === form),
+      `${form} is an answer or a choice`,
+    ).toBe(true);
+    const faults = choices
+      .filter(({ choice }) => others.includes(choice))
+      .map(({ id, choice }) => `${id}: ${choice}`);
     expect(faults).toEqual([]);
   });
 });

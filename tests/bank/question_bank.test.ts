@@ -2,6 +2,7 @@
 import { existsSync, readFileSync, statSync } from "node:fs";
 import { describe, expect, it } from "vitest";
 import { LevelM } from "../../src/models/levelM";
+import { nameOf } from "./name_forms";
 
 const bank: { questions: Record<string, unknown>[] }[] = JSON.parse(
   readFileSync("public/assets/questionsall.json", "utf8"),
@@ -133,5 +134,40 @@ describe("the four-choice sets", () => {
   it("gives each question its own four choices and its own three wrong ones", () => {
     expect(shared((q) => [q.answers as string, ...wrong(q)])).toEqual([]);
     expect(shared(wrong)).toEqual([]);
+  });
+
+  /** The names two choice sets have in common, two forms of one name counted as one. */
+  const common = (one: string[], other: string[]) => {
+    const names = new Set(other.map(nameOf));
+    return [...new Set(one.map(nameOf))].filter((name) => names.has(name));
+  };
+
+  it.each([
+    [
+      ["جلال الدين أكبر", "بابر"],
+      ["أكبر", "بابر", "همايون"],
+      ["جلال الدين أكبر", "بابر"],
+    ],
+    [
+      ["أسرة سونغ", "أسرة هان"],
+      ["سونغ", "هان"],
+      ["أسرة سونغ", "أسرة هان"],
+    ],
+    [["أكبر الثاني", "شاه عالم الثاني"], ["أكبر", "شاه عالم"], []],
+  ])("finds the names %j and %j have in common", (one, other, names) => {
+    expect(common(one, other)).toEqual(names);
+  });
+
+  it("lets no two questions share more than two of their four choices", () => {
+    // A player who met one question would otherwise find the other's answer among few names.
+    const choices = (q: Record<string, unknown>) => [q.answers as string, ...wrong(q)];
+    const faults = multi.flatMap((q, i) =>
+      multi
+        .slice(i + 1)
+        .map((other) => ({ other, names: common(choices(q), choices(other)) }))
+        .filter(({ names }) => names.length > 2)
+        .map(({ other, names }) => `${q.id}/${other.id}: ${names.join(", ")}`),
+    );
+    expect(faults).toEqual([]);
   });
 });
