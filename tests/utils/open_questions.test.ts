@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { pageId } from "../../src/platform/page_identity";
+import { pageId } from "../../src/platform/store/page_identity";
 import { clearOpen, markOpen, takeLeftQuestions } from "../../src/utils/open_questions";
 import { closeStore, openStore } from "../support";
 

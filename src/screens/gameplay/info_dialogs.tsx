@@ -2,7 +2,7 @@
 import { FeedCubit } from "../../bloc/feed/feed_cubit";
 import { pointsForLevel } from "../../models/game_rules";
 import type { LevelM } from "../../models/levelM";
-import type { ScreenContext } from "../../platform/screen_context";
+import type { ScreenContext } from "../../platform/holders/screen_context";
 import { GameDialog } from "./game_dialog";
 
 const DIALOG_BUTTON_WIDTH = 251;

@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it } from "vitest";
 import { FeedCubit } from "../../../src/bloc/feed/feed_cubit";
 import { PointsCubit } from "../../../src/bloc/points/points_cubit";
 import { SystemsCubit } from "../../../src/bloc/systems/systems_cubit";
-import { register } from "../../../src/platform/registry";
+import { register } from "../../../src/platform/holders/registry";
 import { LevelScreen } from "../../../src/screens/others/levels";
 import { Save } from "../../../src/utils/save";
 import { closeStore, openStore, refilledToday, settle } from "../../support";
