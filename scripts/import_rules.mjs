@@ -1,6 +1,8 @@
 // @ts-check
 // The layering of the game's code, checked on every test run:
 // - the platform layer (src/platform) imports no game code;
+// - inside it, each module sits in one of the folders below and imports only its own folder and the folders
+//   listed beside it, so a maintainer finds each concern in one place and the layers stay apart;
 // - the holders (src/bloc) import no screen, no route table and no JSX module;
 // - no module reaches itself again through its imports (type-only imports aside: they leave no trace at run time);
 // - the game's rules (src/models/game_rules.ts) import nothing at all: they render nothing and read no store,
@@ -11,6 +13,25 @@ import { dirname, join, normalize, relative } from "node:path";
 const IMPORT = /(?:^|\n)\s*(import|export)\s+(type\s+)?(?:[^"';]*?\sfrom\s+)?["']([^"']+)["']/g;
 const EXTENSIONS = ["", ".ts", ".tsx", "/index.ts", "/index.tsx"];
 const RULES = "src/models/game_rules.ts";
+const PLATFORM = "src/platform/";
+/** @type {Record<string, string[]>} the platform's folders, each with the other folders it may import */
+const PLATFORM_FOLDERS = {
+  failure: [],
+  time: [],
+  access: [],
+  navigation: ["access"],
+  holders: ["navigation"],
+  store: ["failure"],
+  widgets: ["failure"],
+  device: ["failure"],
+};
+
+/** The platform folder a module sits in ("" at the top), or null outside the platform. @param {string} file */
+function platformFolder(file) {
+  if (!file.startsWith(PLATFORM)) return null;
+  const rest = file.slice(PLATFORM.length);
+  return rest.includes("/") ? rest.slice(0, rest.indexOf("/")) : "";
+}
 
 /**
  * The imports of each module, resolved to module paths; packages are left out.
@@ -42,10 +63,17 @@ export function importViolations(sources) {
   const graph = importGraph(sources);
   const found = [];
   for (const [file, edges] of graph) {
+    const folder = platformFolder(file);
+    const mayImport = folder === null ? undefined : PLATFORM_FOLDERS[folder];
+    if (folder !== null && mayImport === undefined)
+      found.push(`${file} sits outside the platform's folders (${Object.keys(PLATFORM_FOLDERS).join(", ")})`);
     for (const { target } of edges) {
-      if (file.startsWith("src/platform/") && !target.startsWith("src/platform/")) {
+      if (folder !== null && !target.startsWith(PLATFORM)) {
         found.push(`${file} is platform code and imports game code ${target}`);
       }
+      const targetFolder = platformFolder(target);
+      if (mayImport && targetFolder !== null && targetFolder !== folder && !mayImport.includes(targetFolder))
+        found.push(`${file} is in platform/${folder} and imports platform/${targetFolder}, which it may not`);
       if (file.startsWith("src/bloc/")) {
         if (target.startsWith("src/screens/"))
           found.push(`${file} is a holder and imports the screen ${target}`);
@@ -84,7 +112,7 @@ function circles(graph) {
 /** @param {string} folder @returns {string[]} */
 function modulesUnder(folder) {
   return readdirSync(folder, { withFileTypes: true, recursive: true })
-    .filter((entry) => entry.isFile() && /\.tsx?$/.test(entry.name))
+    .filter((entry) => entry.isFile() && /\.(tsx?|css)$/.test(entry.name))
     .map((entry) => relative(".", join(entry.parentPath, entry.name)));
 }
 

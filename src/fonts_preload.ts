@@ -5,7 +5,7 @@
  */
 import arabic from "./fonts/tivra-arabic.woff2?url";
 import latin from "./fonts/tivra-latin.woff2?url";
-import { reportFailure } from "./platform/report_failure";
+import { reportFailure } from "./platform/failure/report_failure";
 
 /** Every face a screen draws with: Arabic letters, and digits with Latin punctuation, each at 600 to 800. */
 export const USED_FACES: readonly string[] = [arabic, latin];

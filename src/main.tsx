@@ -5,12 +5,12 @@
  */
 import { render } from "preact";
 import { useLayoutEffect, useMemo, useState } from "preact/hooks";
-import { lockPortrait, requestFullScreen } from "./platform/device";
-import { AppNavigator, NavigatorView } from "./platform/navigator";
-import { askToKeepStorage, registerServiceWorker } from "./platform/offline";
-import { Registry, RegistryProvider } from "./platform/registry";
-import { type Scale, ScaleContext, screenSize, setScreen } from "./platform/scaling";
-import { installPixelUnits } from "./platform/style_units";
+import { lockPortrait, requestFullScreen } from "./platform/device/device";
+import { Registry, RegistryProvider } from "./platform/holders/registry";
+import { AppNavigator, NavigatorView } from "./platform/navigation/navigator";
+import { askToKeepStorage, registerServiceWorker } from "./platform/store/offline";
+import { type Scale, ScaleContext, screenSize, setScreen } from "./platform/widgets/scaling";
+import { installPixelUnits } from "./platform/widgets/style_units";
 import { fetchWith } from "./screens/others/game_ready";
 import { takeLinkFromAddress } from "./screens/others/transfer_link";
 import { RoutGenerator } from "./utils/route_genetator";
@@ -62,7 +62,7 @@ export function main(): void {
   takeLinkFromAddress();
   // Profiling builds count the renders of each component; the others leave this out.
   if (import.meta.env.VITE_RENDER_COUNT)
-    void import("./platform/render_count").then((m) => m.installRenderCount());
+    void import("./platform/failure/render_count").then((m) => m.installRenderCount());
   installPixelUnits();
   document.title = APP_TITLE;
   lockPortrait();

@@ -1,6 +1,6 @@
 import { cleanup } from "@testing-library/preact";
 import { afterEach } from "vitest";
-import { installPixelUnits } from "../src/platform/style_units";
+import { installPixelUnits } from "../src/platform/widgets/style_units";
 
 // As in the game: numeric lengths in style objects are pixels.
 installPixelUnits();

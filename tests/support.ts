@@ -1,7 +1,7 @@
 import { setImmediate } from "node:timers";
 import { act } from "@testing-library/preact";
 import { vi } from "vitest";
-import { Preferences } from "../src/platform/preferences";
+import { Preferences } from "../src/platform/store/preferences";
 import { Save } from "../src/utils/save";
 
 /** Opens a fresh progress store over the given stored values, as the splash does. */

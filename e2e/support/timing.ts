@@ -3,7 +3,7 @@
  * random player and the benchmark take to be past them: a change of the game's times moves them all.
  */
 import { MOVE_ON_MS, QUESTION_SECONDS, RESULT_DELAY_MS } from "../../src/models/game_times";
-import { SNACK_DURATION_MS } from "../../src/platform/snack_time";
+import { SNACK_DURATION_MS } from "../../src/platform/widgets/snack_time";
 
 export { MOVE_ON_MS, QUESTION_SECONDS, RESULT_DELAY_MS, SNACK_DURATION_MS };
 

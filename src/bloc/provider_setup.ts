@@ -1,5 +1,5 @@
 /** The registry of state holders, in its fixed order; each is created at its first lookup. */
-import { type Registration, register } from "../platform/holder_registry";
+import { type Registration, register } from "../platform/holders/holder_registry";
 import { FeedCubit } from "./feed/feed_cubit";
 import { FullanswearCubit } from "./fullanswear/fullanswear_cubit";
 import { MoreCubit } from "./more/more_cubit";

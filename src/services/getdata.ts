@@ -1,7 +1,7 @@
 /** The question bank loader: the questions of one level, decoded anew on every fetch. */
 import { LevelM } from "../models/levelM";
-import { debugLog } from "../platform/debug_log";
-import { reportFailure } from "../platform/report_failure";
+import { debugLog } from "../platform/failure/debug_log";
+import { reportFailure } from "../platform/failure/report_failure";
 import { readAsset } from "./api";
 
 export const BANK_ADDRESS = "assets/questionsall.json";

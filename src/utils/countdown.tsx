@@ -4,13 +4,13 @@ import { FeedtimeUp } from "../bloc/feed/feed_state";
 import { SystemsCubit } from "../bloc/systems/systems_cubit";
 import { QUESTION_SECONDS } from "../models/game_times";
 import type { LevelM } from "../models/levelM";
-import { announce } from "../platform/announcer";
-import { argb } from "../platform/color";
-import { CountdownRing } from "../platform/countdown_ring";
-import { debugLog } from "../platform/debug_log";
-import { usePageOnTop, usePageVisible } from "../platform/navigator";
-import { useScale } from "../platform/scaling";
-import { type ScreenContext, useScreenContext } from "../platform/screen_context";
+import { announce } from "../platform/access/announcer";
+import { debugLog } from "../platform/failure/debug_log";
+import { type ScreenContext, useScreenContext } from "../platform/holders/screen_context";
+import { usePageOnTop, usePageVisible } from "../platform/navigation/navigator";
+import { CountdownRing } from "../platform/time/countdown_ring";
+import { argb } from "../platform/widgets/color";
+import { useScale } from "../platform/widgets/scaling";
 import { VerdictSounds } from "./verdict_sounds";
 
 /** The seconds left at which the player who cannot see the ring is told the time is running out. */

@@ -1,9 +1,9 @@
 /** The shared look: eight text styles, four decorations and the two snack bars. */
 import "./mystyle.css";
 import type { CSSProperties } from "preact";
-import { argb } from "../platform/color";
-import { currentScale } from "../platform/scaling";
-import { type FrameKey, showSnackBar } from "../platform/snackbar";
+import { argb } from "../platform/widgets/color";
+import { currentScale } from "../platform/widgets/scaling";
+import { type FrameKey, showSnackBar } from "../platform/widgets/snackbar";
 
 export const FONT_FAMILY = "tivra";
 

@@ -4,8 +4,9 @@
  * there, and the next start charges it its one life: leaving a question is never free. Each entry
  * is "page level index"; a page has one entry at most.
  */
-import { exclusively, holdPageLock, openPages, pageId } from "../platform/page_identity";
-import { reportFailure } from "../platform/report_failure";
+
+import { reportFailure } from "../platform/failure/report_failure";
+import { exclusively, holdPageLock, openPages, pageId } from "../platform/store/page_identity";
 import { Save } from "./save";
 
 const KEY = "openquestions";

@@ -5,9 +5,9 @@
 import { LEVEL_COUNT } from "../models/game_rules";
 import { type CalendarDay, reachablePart, type TransferProgress } from "../models/progress_code";
 import { type DeviceProgress, livesToday, mergeProgress } from "../models/progress_merge";
-import { now } from "../platform/clock";
-import { setMany } from "../platform/preferences_batch";
-import { reportFailure } from "../platform/report_failure";
+import { reportFailure } from "../platform/failure/report_failure";
+import { setMany } from "../platform/store/preferences_batch";
+import { now } from "../platform/time/clock";
 import { Save } from "./save";
 
 export type RestoreResult = "restored" | "nothing" | "refused";

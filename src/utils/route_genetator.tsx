@@ -7,10 +7,10 @@
 import "./route_genetator.css";
 import type { VNode } from "preact";
 import { useEffect, useState } from "preact/hooks";
-import type { PageBuilder, RouteName } from "../platform/navigator";
-import { type Registration, type Registry, useRegistry } from "../platform/registry";
-import { reportFailure } from "../platform/report_failure";
-import { linkStyleSheet, retrying } from "../platform/retry";
+import { reportFailure } from "../platform/failure/report_failure";
+import { linkStyleSheet, retrying } from "../platform/failure/retry";
+import { type Registration, type Registry, useRegistry } from "../platform/holders/registry";
+import type { PageBuilder, RouteName } from "../platform/navigation/navigator";
 import { RETRY_WAITS_MS } from "../screens/others/load_failure";
 import { Splashs } from "../screens/others/splash";
 import { LATER_STYLES } from "../screens/others/splash_frame";
@@ -18,7 +18,7 @@ import { LATER_STYLES } from "../screens/others/splash_frame";
 /** The names of the game's pages, spelt as the route table knows them. */
 type GameRoute = "Splashs" | "More" | "Menu" | "ContinueScreen" | "LevelScreen" | "GamePlay" | "Transfer";
 
-declare module "../platform/app_navigator" {
+declare module "../platform/navigation/app_navigator" {
   interface RouteNames extends Record<GameRoute, true> {}
 }
 

@@ -2,7 +2,7 @@
  * The player's progress in the preference store: lives, points, finished levels
  * and the date of the last refill. `Save.life` is the count the screens show.
  */
-import type { Preferences, StoreListener } from "../platform/preferences";
+import type { Preferences, StoreListener } from "../platform/store/preferences";
 
 const listeners = new Set<StoreListener>();
 const followed = new WeakSet<Preferences>();

@@ -3,8 +3,8 @@
  * mistake. The menu's sound switch silences both. Each is started right after the verdict's own change
  * of state, in the same task, so that the tap's mark is drawn as soon as it would be without it.
  */
-import { TonePlayer } from "../platform/tones";
-import { buzz } from "../platform/vibration";
+import { TonePlayer } from "../platform/device/tones";
+import { buzz } from "../platform/device/vibration";
 import { Save } from "./save";
 import { VERDICT_TONES, type VerdictTone } from "./verdict_tones";
 

@@ -2,7 +2,7 @@
  * How each verdict sounds: short, soft and apart from one another, so that a player tells them
  * without looking. Every tone is under half a second; the level's phrase is under one.
  */
-import type { Tone } from "../platform/tones";
+import type { Tone } from "../platform/device/tones";
 
 export const VERDICT_TONES = {
   /** A right answer: a bright two-note chime, C6 then E6. */

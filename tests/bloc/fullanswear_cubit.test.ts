@@ -3,7 +3,7 @@ import { question } from "../../e2e/support/bank";
 import { FeedfalseAnswer, FeedGoodAnswer, FeedLoaded } from "../../src/bloc/feed/feed_state";
 import { FullanswearCubit } from "../../src/bloc/fullanswear/fullanswear_cubit";
 import { FullLoaded, FullLoadedfill } from "../../src/bloc/fullanswear/fullanswear_state";
-import { setRandomSource } from "../../src/platform/random";
+import { setRandomSource } from "../../src/platform/device/random";
 import { Save } from "../../src/utils/save";
 import { closeStore, openStore, advance as second } from "../support";
 import { bankOf, kinds, playOver } from "./play_support";

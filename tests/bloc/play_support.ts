@@ -4,9 +4,9 @@ import { bankWith, type QuestionJson } from "../../e2e/support/bank";
 import { FeedCubit } from "../../src/bloc/feed/feed_cubit";
 import type { FeedLoaded, FeedState } from "../../src/bloc/feed/feed_state";
 import { bproviders } from "../../src/bloc/provider_setup";
-import type { AppNavigator } from "../../src/platform/navigator";
-import { Registry } from "../../src/platform/registry";
-import { type ScreenContext, screenContext } from "../../src/platform/screen_context";
+import { Registry } from "../../src/platform/holders/registry";
+import { type ScreenContext, screenContext } from "../../src/platform/holders/screen_context";
+import type { AppNavigator } from "../../src/platform/navigation/navigator";
 import { Getdata } from "../../src/services/getdata";
 
 /** Level n of the bank holds `levels[n - 1]`; the other levels hold one four-choice question. */

@@ -9,7 +9,7 @@ import { PointsError, type PointsLoaded } from "../../src/bloc/points/points_sta
 import { bproviders } from "../../src/bloc/provider_setup";
 import { SystemsCubit } from "../../src/bloc/systems/systems_cubit";
 import { TrueorfalseCubit } from "../../src/bloc/truefalse/trueorfalse_cubit";
-import { type HolderClass, Registry } from "../../src/platform/registry";
+import { type HolderClass, Registry } from "../../src/platform/holders/registry";
 import { closeStore, openStore } from "../support";
 
 afterEach(closeStore);

@@ -6,8 +6,8 @@ import {
   type SystemsState,
   SystemsZero,
 } from "../../src/bloc/systems/systems_state";
-import { setClock } from "../../src/platform/clock";
-import { Preferences } from "../../src/platform/preferences";
+import { Preferences } from "../../src/platform/store/preferences";
+import { setClock } from "../../src/platform/time/clock";
 import { takeChargedUntold } from "../../src/utils/open_questions";
 import { Save } from "../../src/utils/save";
 import { closeStore, openStore, settle } from "../support";

@@ -2,10 +2,13 @@ import { describe, expect, it } from "vitest";
 import { importViolations } from "../../scripts/import_rules.mjs";
 
 const sound = {
-  "src/platform/holder.ts": "export class Cubit {}",
-  "src/platform/navigator.tsx": 'import { Cubit } from "./holder";',
+  "src/platform/holders/holder.ts": "export class Cubit {}",
+  "src/platform/holders/registry.tsx":
+    'import { Cubit } from "./holder";\nimport { N } from "../navigation/navigator";',
+  "src/platform/navigation/navigator.ts": 'import "../access/focus.css";',
+  "src/platform/access/focus.css": "",
   "src/bloc/feed/feed_cubit.ts":
-    'import { Cubit } from "../../platform/holder";\nimport type { X } from "../../screens/s";',
+    'import { Cubit } from "../../platform/holders/holder";\nimport type { X } from "../../screens/s";',
   "src/screens/s.tsx": 'import { FeedCubit } from "../bloc/feed/feed_cubit";',
 };
 
@@ -19,8 +22,24 @@ describe("the import rules", () => {
   it.each([
     [
       "platform code reaching the game",
-      { "src/bloc/feed/feed_cubit.ts": "", "src/platform/holder.ts": 'import "../bloc/feed/feed_cubit";' },
+      {
+        "src/bloc/feed/feed_cubit.ts": "",
+        "src/platform/holders/holder.ts": 'import "../../bloc/feed/feed_cubit";',
+      },
       /is platform code/,
+    ],
+    [
+      "a platform folder reaching one it may not (the page stack drawing a snack bar)",
+      {
+        "src/platform/widgets/snackbar.tsx": "",
+        "src/platform/navigation/navigator_view.tsx": 'import { Snackbar } from "../widgets/snackbar";',
+      },
+      /^src\/platform\/navigation\/navigator_view.tsx is in platform\/navigation and imports platform\/widgets, which it may not$/,
+    ],
+    [
+      "a platform module outside the platform's folders",
+      { "src/platform/audio.ts": "" },
+      /^src\/platform\/audio.ts sits outside the platform's folders/,
     ],
     [
       "a holder reaching the route table",
@@ -49,7 +68,7 @@ describe("the import rules", () => {
       /import circle: src\/a.ts -> src\/b.ts -> src\/a.ts/,
     ],
   ])("find %s", (_, files, expected) => {
-    const tree = new Map(Object.entries({ "src/platform/holder.ts": "", ...files }));
+    const tree = new Map(Object.entries({ "src/platform/holders/holder.ts": "", ...files }));
     expect(importViolations(tree).join("\n")).toMatch(expected);
   });
 });

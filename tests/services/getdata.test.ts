@@ -1,7 +1,7 @@
 import fc from "fast-check";
 import { beforeEach, describe, expect, it } from "vitest";
 import { LevelM } from "../../src/models/levelM";
-import { clearDebugLog, debugLines } from "../../src/platform/debug_log";
+import { clearDebugLog, debugLines } from "../../src/platform/failure/debug_log";
 import { Getdata } from "../../src/services/getdata";
 
 const question = (id: number, extra: object = {}) => ({

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { question } from "../../e2e/support/bank";
 import { FeedtimeUp } from "../../src/bloc/feed/feed_state";
 import { SystemsCubit } from "../../src/bloc/systems/systems_cubit";
-import { clearDebugLog, debugLines } from "../../src/platform/debug_log";
+import { clearDebugLog, debugLines } from "../../src/platform/failure/debug_log";
 import { Countdown } from "../../src/utils/countdown";
 import { Save } from "../../src/utils/save";
 import { bankOf } from "../bloc/play_support";

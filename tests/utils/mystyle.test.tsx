@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { setScreen } from "../../src/platform/scaling";
+import { setScreen } from "../../src/platform/widgets/scaling";
 import { Mystyle } from "../../src/utils/mystyle";
 
 describe("Mystyle", () => {

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { pageId } from "../../src/platform/page_identity";
+import { pageId } from "../../src/platform/store/page_identity";
 import { clearOpen, markOpen, takeLeftQuestions } from "../../src/utils/open_questions";
 import { closeStore, openStore } from "../support";
 
@@ -97,7 +97,7 @@ async function pageOver(storage: SharedStorage) {
   const [questions, save, preferences] = await Promise.all([
     import("../../src/utils/open_questions"),
     import("../../src/utils/save"),
-    import("../../src/platform/preferences"),
+    import("../../src/platform/store/preferences"),
   ]);
   const view = storage.view();
   Object.defineProperty(window, "localStorage", { value: view, configurable: true });

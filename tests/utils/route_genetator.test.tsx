@@ -1,6 +1,6 @@
 import { render, screen } from "@testing-library/preact";
 import { describe, expect, expectTypeOf, it } from "vitest";
-import type { AppNavigator, RouteName } from "../../src/platform/navigator";
+import type { AppNavigator, RouteName } from "../../src/platform/navigation/navigator";
 import { RoutGenerator } from "../../src/utils/route_genetator";
 
 function shows(name: string | undefined) {

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { SILENT, TonePlayer, toneLength } from "../../src/platform/tones";
+import { SILENT, TonePlayer, toneLength } from "../../src/platform/device/tones";
 import { VERDICT_TONES } from "../../src/utils/verdict_tones";
-import { FakeAudioContext, fakeAudio } from "../platform/fake_audio";
+import { FakeAudioContext, fakeAudio } from "../platform/device/fake_audio";
 import { closeStore, openStore } from "../support";
 
 describe("the verdicts' tones", () => {

@@ -8,7 +8,7 @@
  */
 import { RESULT_DELAY_MS } from "../../models/game_times";
 import type { LevelM } from "../../models/levelM";
-import type { ScreenContext } from "../../platform/screen_context";
+import type { ScreenContext } from "../../platform/holders/screen_context";
 import { SystemsCubit } from "../systems/systems_cubit";
 import { FeedCore } from "./feed_core";
 import { FeedfalseAnswer, FeedGoodAnswer } from "./feed_state";

@@ -7,8 +7,8 @@
  * feed's (which resets them) from running in a circle.
  */
 import type { LevelM } from "../../models/levelM";
-import { Cubit } from "../../platform/holder";
-import type { ScreenContext } from "../../platform/screen_context";
+import { Cubit } from "../../platform/holders/holder";
+import type { ScreenContext } from "../../platform/holders/screen_context";
 import { FeedGoodAnswer, type FeedResult, type FeedState } from "./feed_state";
 
 interface OpenQuestion {

@@ -1,9 +1,9 @@
 /** The level being played: loads it, opens each question, applies the help and finishes the level. */
 import { pointsForLevel } from "../../models/game_rules";
 import { type LevelM, questionAt } from "../../models/levelM";
-import { messageOf } from "../../platform/failure";
-import { reportFailure } from "../../platform/report_failure";
-import type { ScreenContext } from "../../platform/screen_context";
+import { messageOf } from "../../platform/failure/failure";
+import { reportFailure } from "../../platform/failure/report_failure";
+import type { ScreenContext } from "../../platform/holders/screen_context";
 import { Getdata } from "../../services/getdata";
 import { clearOpen, markOpen } from "../../utils/open_questions";
 import { Save } from "../../utils/save";

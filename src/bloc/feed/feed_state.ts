@@ -1,5 +1,5 @@
 import { type LevelM, questionAt } from "../../models/levelM";
-import { StateValue } from "../../platform/holder";
+import { StateValue } from "../../platform/holders/holder";
 
 abstract class FeedStateBase extends StateValue {}
 

@@ -4,10 +4,10 @@
  * second key whose character does not occur loses the question.
  */
 import type { LevelM } from "../../models/levelM";
-import { debugLog } from "../../platform/debug_log";
-import { Cubit } from "../../platform/holder";
-import { nextInt, shuffle } from "../../platform/random";
-import type { ScreenContext } from "../../platform/screen_context";
+import { nextInt, shuffle } from "../../platform/device/random";
+import { debugLog } from "../../platform/failure/debug_log";
+import { Cubit } from "../../platform/holders/holder";
+import type { ScreenContext } from "../../platform/holders/screen_context";
 import { VerdictSounds } from "../../utils/verdict_sounds";
 import { reportLoss, reportWin } from "../feed/answer_result";
 import { FeedCore } from "../feed/feed_core";

@@ -1,6 +1,6 @@
 /** The maker's other games: a fixed catalogue, published when the other-games screen asks for it. */
 import type { Games } from "../../models/games";
-import { Cubit } from "../../platform/holder";
+import { Cubit } from "../../platform/holders/holder";
 import { otherGames } from "../../settings";
 import { MoreInitial, MoreLoaded, type MoreState } from "./more_state";
 

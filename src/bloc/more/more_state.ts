@@ -1,5 +1,5 @@
 import type { Games } from "../../models/games";
-import { StateValue } from "../../platform/holder";
+import { StateValue } from "../../platform/holders/holder";
 
 abstract class MoreStateBase extends StateValue {}
 

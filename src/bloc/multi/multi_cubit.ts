@@ -1,7 +1,7 @@
 /** Four-choice answering, judged by position, and the skip offered on every kind of question. */
 import type { LevelM } from "../../models/levelM";
-import { Cubit } from "../../platform/holder";
-import type { ScreenContext } from "../../platform/screen_context";
+import { Cubit } from "../../platform/holders/holder";
+import type { ScreenContext } from "../../platform/holders/screen_context";
 import { VerdictSounds } from "../../utils/verdict_sounds";
 import { reportLoss, reportWin } from "../feed/answer_result";
 import { FeedCore } from "../feed/feed_core";

@@ -1,4 +1,4 @@
-import { StateValue } from "../../platform/holder";
+import { StateValue } from "../../platform/holders/holder";
 
 /** Equal whenever of the same kind: the marked position takes no part in equality. */
 abstract class MultiStateBase extends StateValue {}

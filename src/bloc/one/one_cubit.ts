@@ -1,4 +1,4 @@
-import { Cubit } from "../../platform/holder";
+import { Cubit } from "../../platform/holders/holder";
 import { OneInitial, type OneState } from "./one_state";
 
 /** Registered with the others; it has no operations. */

@@ -1,4 +1,4 @@
-import { StateValue } from "../../platform/holder";
+import { StateValue } from "../../platform/holders/holder";
 
 abstract class OneStateBase extends StateValue {}
 

@@ -1,9 +1,9 @@
 /** The player's points; the stored total is the only source of truth. */
 import { PointsModel } from "../../models/points_model";
-import { debugLog } from "../../platform/debug_log";
-import { messageOf } from "../../platform/failure";
-import { Cubit } from "../../platform/holder";
-import { reportFailure } from "../../platform/report_failure";
+import { debugLog } from "../../platform/failure/debug_log";
+import { messageOf } from "../../platform/failure/failure";
+import { reportFailure } from "../../platform/failure/report_failure";
+import { Cubit } from "../../platform/holders/holder";
 import { Save } from "../../utils/save";
 import { PointsError, PointsInitial, PointsLoaded, PointsLoading, type PointsState } from "./points_state";
 

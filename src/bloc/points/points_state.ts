@@ -1,5 +1,5 @@
 import type { PointsModel } from "../../models/points_model";
-import { StateValue } from "../../platform/holder";
+import { StateValue } from "../../platform/holders/holder";
 
 abstract class PointsStateBase extends StateValue {}
 

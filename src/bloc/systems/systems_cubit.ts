@@ -1,10 +1,10 @@
 /** The player's lives: opened at the splash, refilled to 3 once a calendar day, taken one at a time. */
 import { DAY_LIVES, mayPlay } from "../../models/game_rules";
-import { now as clockNow } from "../../platform/clock";
-import { debugLog } from "../../platform/debug_log";
-import { Cubit } from "../../platform/holder";
-import { Preferences } from "../../platform/preferences";
-import { reportFailure } from "../../platform/report_failure";
+import { debugLog } from "../../platform/failure/debug_log";
+import { reportFailure } from "../../platform/failure/report_failure";
+import { Cubit } from "../../platform/holders/holder";
+import { Preferences } from "../../platform/store/preferences";
+import { now as clockNow } from "../../platform/time/clock";
 import { takeLeftQuestions, tellCharged } from "../../utils/open_questions";
 import { Save } from "../../utils/save";
 import { SystemsHeart, SystemsInitial, type SystemsState, SystemsZero } from "./systems_state";

@@ -1,8 +1,8 @@
 /** True/false answering: the record's `answers` holds exactly "true" or "false". */
 import { type LevelM, questionAt } from "../../models/levelM";
-import { debugLog } from "../../platform/debug_log";
-import { Cubit } from "../../platform/holder";
-import type { ScreenContext } from "../../platform/screen_context";
+import { debugLog } from "../../platform/failure/debug_log";
+import { Cubit } from "../../platform/holders/holder";
+import type { ScreenContext } from "../../platform/holders/screen_context";
 import { VerdictSounds } from "../../utils/verdict_sounds";
 import { reportLoss, reportWin } from "../feed/answer_result";
 import { FeedCore } from "../feed/feed_core";

@@ -4,8 +4,8 @@ import { useMemo } from "preact/hooks";
 import { answerCharacters, isNumericAnswer } from "../../bloc/fullanswear/answer_text";
 import type { FullLoaded, FullLoadedfill } from "../../bloc/fullanswear/fullanswear_state";
 import type { LevelM } from "../../models/levelM";
-import { Pure } from "../../platform/pure";
-import { useScale } from "../../platform/scaling";
+import { Pure } from "../../platform/widgets/pure";
+import { useScale } from "../../platform/widgets/scaling";
 import { Mystyle } from "../../utils/mystyle";
 
 const WIDEST_LETTER = 1.3;

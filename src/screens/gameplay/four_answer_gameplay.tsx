@@ -11,12 +11,12 @@ import { FeedLoaded } from "../../bloc/feed/feed_state";
 import { MultiCubit } from "../../bloc/multi/multi_cubit";
 import { MultiInitial, type MultiState } from "../../bloc/multi/multi_state";
 import type { LevelM } from "../../models/levelM";
-import { assertNever } from "../../platform/assert_never";
-import { nextInt, shuffle } from "../../platform/random";
-import { useHolder } from "../../platform/registry";
-import { useScale } from "../../platform/scaling";
-import { useScreenContext } from "../../platform/screen_context";
-import { useTypedKeys } from "../../platform/typed_keys";
+import { nextInt, shuffle } from "../../platform/device/random";
+import { assertNever } from "../../platform/failure/assert_never";
+import { useHolder } from "../../platform/holders/registry";
+import { useScreenContext } from "../../platform/holders/screen_context";
+import { useTypedKeys } from "../../platform/navigation/typed_keys";
+import { useScale } from "../../platform/widgets/scaling";
 import { Mystyle } from "../../utils/mystyle";
 import { CHOICE_KEYS, choiceForKey } from "./keyboard_keys";
 

@@ -1,9 +1,9 @@
 /** The frame of the gameplay's dialogs: a light grey card with a title, a grey line and one button. */
 import "./game_dialog.css";
-import { argb } from "../../platform/color";
-import { FOCUS_FIRST } from "../../platform/focus";
-import { IsolatedNumbers } from "../../platform/isolated_numbers";
-import { useDialogDescriptionId } from "../../platform/navigator";
+import { FOCUS_FIRST } from "../../platform/access/focus";
+import { useDialogDescriptionId } from "../../platform/navigation/navigator";
+import { argb } from "../../platform/widgets/color";
+import { IsolatedNumbers } from "../../platform/widgets/isolated_numbers";
 import { Mystyle } from "../../utils/mystyle";
 
 export function GameDialog({

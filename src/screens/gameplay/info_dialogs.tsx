@@ -2,8 +2,8 @@
 import { FeedCubit } from "../../bloc/feed/feed_cubit";
 import { pointsForLevel } from "../../models/game_rules";
 import type { LevelM } from "../../models/levelM";
-import { clearNotices } from "../../platform/announcer";
-import type { ScreenContext } from "../../platform/screen_context";
+import { clearNotices } from "../../platform/access/announcer";
+import type { ScreenContext } from "../../platform/holders/screen_context";
 import { VerdictSounds } from "../../utils/verdict_sounds";
 import { GameDialog } from "./game_dialog";
 

@@ -1,10 +1,10 @@
 /** The note of the result panel: "هل تعلم؟" between quotation marks, and the question's informative text. */
 import "./info_note.css";
 import type { CSSProperties } from "preact";
-import { argb } from "../../platform/color";
-import { FitText } from "../../platform/fit_text";
-import { useScale } from "../../platform/scaling";
-import { useScrollHint } from "../../platform/scroll_hint";
+import { argb } from "../../platform/widgets/color";
+import { FitText } from "../../platform/widgets/fit_text";
+import { useScale } from "../../platform/widgets/scaling";
+import { useScrollHint } from "../../platform/widgets/scroll_hint";
 import { Mystyle } from "../../utils/mystyle";
 
 const MARK_COLOR = argb(0xff89474c);

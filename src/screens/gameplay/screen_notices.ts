@@ -1,7 +1,7 @@
 /** The notices told while a level is played are of that level: they go when its screen is left. */
 import { useLayoutEffect } from "preact/hooks";
-import { clearNotices } from "../../platform/announcer";
-import { usePageVisible } from "../../platform/navigator";
+import { clearNotices } from "../../platform/access/announcer";
+import { usePageVisible } from "../../platform/navigation/navigator";
 
 /**
  * Empties the live region when the gameplay screen is covered by another screen (the menu, level

@@ -6,10 +6,10 @@ import { FeedCubit } from "../../bloc/feed/feed_cubit";
 import { FeedLoaded } from "../../bloc/feed/feed_state";
 import { TrueorfalseCubit } from "../../bloc/truefalse/trueorfalse_cubit";
 import { TrueorfalseInitial, type TrueorfalseState } from "../../bloc/truefalse/trueorfalse_state";
-import { assertNever } from "../../platform/assert_never";
-import { useHolder } from "../../platform/registry";
-import { useScreenContext } from "../../platform/screen_context";
-import { useTypedKeys } from "../../platform/typed_keys";
+import { assertNever } from "../../platform/failure/assert_never";
+import { useHolder } from "../../platform/holders/registry";
+import { useScreenContext } from "../../platform/holders/screen_context";
+import { useTypedKeys } from "../../platform/navigation/typed_keys";
 import { Mystyle } from "../../utils/mystyle";
 import { FALSE_KEY, TRUE_KEY, truthForKey } from "./keyboard_keys";
 

@@ -1,9 +1,9 @@
 /** The title screen between the splash and the menu: the game's icon and one button that leads on. */
 import "./continue.css";
-import { argb } from "../../platform/color";
-import { requestFullScreen } from "../../platform/device";
-import { useNavigator, useRefuseBack } from "../../platform/navigator";
-import { useScale } from "../../platform/scaling";
+import { requestFullScreen } from "../../platform/device/device";
+import { useNavigator, useRefuseBack } from "../../platform/navigation/navigator";
+import { argb } from "../../platform/widgets/color";
+import { useScale } from "../../platform/widgets/scaling";
 import { FONT_FAMILY, Mystyle } from "../../utils/mystyle";
 
 export function ContinueScreen() {

@@ -5,8 +5,8 @@
  */
 import { useCallback, useLayoutEffect } from "preact/hooks";
 import { SystemsCubit } from "../../bloc/systems/systems_cubit";
-import { usePageOnTop } from "../../platform/navigator";
-import { useScreenContext } from "../../platform/screen_context";
+import { useScreenContext } from "../../platform/holders/screen_context";
+import { usePageOnTop } from "../../platform/navigation/navigator";
 
 /** Checks the day while the calling screen is in view; gives the check for its start control. */
 export function useDayCheck(): () => void {

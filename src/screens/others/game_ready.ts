@@ -3,7 +3,7 @@
  * the fonts. The start-up names how to fetch it (`fetchWith`); the splash asks. Until it is named the
  * game counts as ready, as it does in a test of the splash alone.
  */
-import { reportFailure } from "../../platform/report_failure";
+import { reportFailure } from "../../platform/failure/report_failure";
 
 type Fetch = () => Promise<unknown>;
 

@@ -1,6 +1,6 @@
 /** What the player is told when the game cannot hand them over to another application. */
-import { argb } from "../../platform/color";
-import { type FrameKey, showSnackBar } from "../../platform/snackbar";
+import { argb } from "../../platform/widgets/color";
+import { type FrameKey, showSnackBar } from "../../platform/widgets/snackbar";
 import { CONTACT_EMAIL } from "../../settings";
 import { Mystyle } from "../../utils/mystyle";
 

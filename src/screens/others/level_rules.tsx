@@ -1,7 +1,7 @@
 /** How a level cell looks: its ordinal name, its colour by rank and its corner icon. */
 import { type CornerIcon, cellColor, cellCorner } from "../../models/game_rules";
-import { argb } from "../../platform/color";
-import { debugLog } from "../../platform/debug_log";
+import { debugLog } from "../../platform/failure/debug_log";
+import { argb } from "../../platform/widgets/color";
 
 /** The ordinal word of each level, in level order; the grid has one cell per entry. */
 export const levelNames: readonly string[] = Object.freeze([

@@ -1,10 +1,10 @@
 /** The menu's two views of the points: the total in the header and the progress towards the next levels. */
 import { PointsCubit } from "../../bloc/points/points_cubit";
 import { PointsLoaded } from "../../bloc/points/points_state";
-import { argb } from "../../platform/color";
-import { IsolatedNumbers } from "../../platform/isolated_numbers";
-import { useHolder } from "../../platform/registry";
-import { useScale } from "../../platform/scaling";
+import { useHolder } from "../../platform/holders/registry";
+import { argb } from "../../platform/widgets/color";
+import { IsolatedNumbers } from "../../platform/widgets/isolated_numbers";
+import { useScale } from "../../platform/widgets/scaling";
 import { Mystyle } from "../../utils/mystyle";
 
 function useLoadedPoints() {

@@ -5,10 +5,10 @@
  * the browser at the next start, and told then.
  */
 import { useEffect } from "preact/hooks";
-import { offlineReady } from "../../platform/offline";
-import { Preferences } from "../../platform/preferences";
-import { reportFailure } from "../../platform/report_failure";
-import type { FrameKey } from "../../platform/snackbar";
+import { reportFailure } from "../../platform/failure/report_failure";
+import { offlineReady } from "../../platform/store/offline";
+import { Preferences } from "../../platform/store/preferences";
+import type { FrameKey } from "../../platform/widgets/snackbar";
 import { Mystyle } from "../../utils/mystyle";
 
 export const OFFLINE_READY_TEXT = "اللعبة جاهزة للعب دون اتصال";

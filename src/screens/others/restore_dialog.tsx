@@ -1,9 +1,9 @@
 /** The confirmation before a transfer code is restored: what the code holds, then "استعادة" or "إلغاء". */
 import "./transfer.css";
-import { argb } from "../../platform/color";
-import { FOCUS_FIRST } from "../../platform/focus";
-import { IsolatedNumbers } from "../../platform/isolated_numbers";
-import { useDialogDescriptionId, useEntryId, useNavigator } from "../../platform/navigator";
+import { FOCUS_FIRST } from "../../platform/access/focus";
+import { useDialogDescriptionId, useEntryId, useNavigator } from "../../platform/navigation/navigator";
+import { argb } from "../../platform/widgets/color";
+import { IsolatedNumbers } from "../../platform/widgets/isolated_numbers";
 import { Mystyle } from "../../utils/mystyle";
 
 export const RESTORE_TITLE = "استعادة التقدم؟";

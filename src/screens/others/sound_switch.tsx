@@ -4,7 +4,7 @@
  * follows here at once.
  */
 import { useReducer } from "preact/hooks";
-import { reportFailure } from "../../platform/report_failure";
+import { reportFailure } from "../../platform/failure/report_failure";
 import { Save } from "../../utils/save";
 import { useStoredChanges } from "../../utils/stored_changes";
 import { VerdictSounds } from "../../utils/verdict_sounds";

@@ -5,13 +5,13 @@
  * continue screen takes its place.
  */
 import { useLayoutEffect, useRef } from "preact/hooks";
-import { useRepeatingClock } from "../../platform/animation_clock";
-import { argb } from "../../platform/color";
-import { elasticIn, elasticOut, interval, linear } from "../../platform/curves";
-import { usePageVisible } from "../../platform/navigator";
-import { useRegistry } from "../../platform/registry";
-import { reportFailure } from "../../platform/report_failure";
-import { useScreenContext } from "../../platform/screen_context";
+import { reportFailure } from "../../platform/failure/report_failure";
+import { useRegistry } from "../../platform/holders/registry";
+import { useScreenContext } from "../../platform/holders/screen_context";
+import { usePageVisible } from "../../platform/navigation/navigator";
+import { useRepeatingClock } from "../../platform/time/animation_clock";
+import { elasticIn, elasticOut, interval, linear } from "../../platform/time/curves";
+import { argb } from "../../platform/widgets/color";
 import { LOAD_AGAIN_TEXT, LOAD_FAILED_TEXT, NEW_VERSION_TEXT } from "./load_failure";
 import {
   CENTRE_COLOUR,

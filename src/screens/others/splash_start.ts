@@ -6,7 +6,7 @@
  */
 import { useCallback, useEffect, useRef, useState } from "preact/hooks";
 import { MOVE_ON_MS } from "../../models/game_times";
-import { takeOverWhenWaiting, whenUpdateWaiting } from "../../platform/offline";
+import { takeOverWhenWaiting, whenUpdateWaiting } from "../../platform/store/offline";
 import { gameReady, isGameReady } from "./game_ready";
 
 /**

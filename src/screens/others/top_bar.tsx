@@ -1,6 +1,6 @@
 /** The header of the level and other-games screens, laid out right to left: back arrow, title, and an end piece. */
 import type { ComponentChildren } from "preact";
-import { argb } from "../../platform/color";
+import { argb } from "../../platform/widgets/color";
 import { Mystyle } from "../../utils/mystyle";
 
 const BACK_PATH = "M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20v-2z";

@@ -5,10 +5,10 @@
 import "./transfer.css";
 import { useState } from "preact/hooks";
 import { encodeProgress } from "../../models/progress_code";
-import { argb } from "../../platform/color";
-import { useEntryId, useNavigator } from "../../platform/navigator";
-import { reportFailure } from "../../platform/report_failure";
-import { Frame, FrameKey } from "../../platform/snackbar";
+import { reportFailure } from "../../platform/failure/report_failure";
+import { useEntryId, useNavigator } from "../../platform/navigation/navigator";
+import { argb } from "../../platform/widgets/color";
+import { Frame, FrameKey } from "../../platform/widgets/snackbar";
 import { Mystyle } from "../../utils/mystyle";
 import { currentProgress } from "../../utils/progress_transfer";
 import { useStoredChanges } from "../../utils/stored_changes";

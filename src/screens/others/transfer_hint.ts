@@ -5,10 +5,10 @@
  * good. "Just finished": a menu of this page saw no finished level, and a later one sees one.
  */
 import { useEffect } from "preact/hooks";
-import { inBrowserTab } from "../../platform/display_mode";
-import { Preferences } from "../../platform/preferences";
-import { reportFailure } from "../../platform/report_failure";
-import type { FrameKey } from "../../platform/snackbar";
+import { inBrowserTab } from "../../platform/device/display_mode";
+import { reportFailure } from "../../platform/failure/report_failure";
+import { Preferences } from "../../platform/store/preferences";
+import type { FrameKey } from "../../platform/widgets/snackbar";
 import { Mystyle } from "../../utils/mystyle";
 import { Save } from "../../utils/save";
 

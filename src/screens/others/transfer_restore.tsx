@@ -4,9 +4,9 @@
  * or the link brought is shown only as text, never read as markup.
  */
 import { pointsOfFinished, readProgressCode } from "../../models/progress_code";
-import type { AppNavigator } from "../../platform/navigator";
-import { reportFailure } from "../../platform/report_failure";
-import type { FrameKey } from "../../platform/snackbar";
+import { reportFailure } from "../../platform/failure/report_failure";
+import type { AppNavigator } from "../../platform/navigation/navigator";
+import type { FrameKey } from "../../platform/widgets/snackbar";
 import { Mystyle } from "../../utils/mystyle";
 import { restoreProgress } from "../../utils/progress_transfer";
 import { RESTORE_CHOSEN, RESTORE_TITLE, RestoreDialog } from "./restore_dialog";

@@ -2,11 +2,11 @@
 import "./card_widget.css";
 import type { FeedLoaded } from "../../bloc/feed/feed_state";
 import type { LevelM } from "../../models/levelM";
-import { argb } from "../../platform/color";
-import { FitText } from "../../platform/fit_text";
-import { FOCUS_FIRST } from "../../platform/focus";
-import { IsolatedNumbers } from "../../platform/isolated_numbers";
-import { useScale } from "../../platform/scaling";
+import { FOCUS_FIRST } from "../../platform/access/focus";
+import { argb } from "../../platform/widgets/color";
+import { FitText } from "../../platform/widgets/fit_text";
+import { IsolatedNumbers } from "../../platform/widgets/isolated_numbers";
+import { useScale } from "../../platform/widgets/scaling";
 import { answerLengthSpoken } from "../answer_spoken";
 import { Mystyle } from "../mystyle";
 import { QuestionPicture } from "./question_picture";

@@ -1,7 +1,7 @@
 /** The lives indicator: one heart with the number of lives left written on it. */
 import { SystemsCubit } from "../../bloc/systems/systems_cubit";
-import { useHolder } from "../../platform/registry";
-import { useScale } from "../../platform/scaling";
+import { useHolder } from "../../platform/holders/registry";
+import { useScale } from "../../platform/widgets/scaling";
 import { Mystyle } from "../mystyle";
 import { Save } from "../save";
 

@@ -1,7 +1,7 @@
 /** A question's picture: light grey while it loads, the error icon if it cannot be loaded. */
 import "./question_picture.css";
-import { argb } from "../../platform/color";
-import { ImageErrorIcon, NetworkImage } from "../../platform/network_image";
+import { argb } from "../../platform/widgets/color";
+import { ImageErrorIcon, NetworkImage } from "../../platform/widgets/network_image";
 
 const PLACEHOLDER = argb(0xfff5f5f5);
 

@@ -2,7 +2,7 @@ import { fireEvent, screen } from "@testing-library/preact";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { question } from "../../../e2e/support/bank";
 import { FeedfalseAnswer, FeedGoodAnswer } from "../../../src/bloc/feed/feed_state";
-import { setRandomSource } from "../../../src/platform/random";
+import { setRandomSource } from "../../../src/platform/device/random";
 import { choiceText, drawChoices, FourWidget } from "../../../src/screens/gameplay/four_answer_gameplay";
 import { Save } from "../../../src/utils/save";
 import { bankOf } from "../../bloc/play_support";

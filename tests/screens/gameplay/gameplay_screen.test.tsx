@@ -12,7 +12,7 @@ import { MultiCubit } from "../../../src/bloc/multi/multi_cubit";
 import { MultiInitial, Multiresult } from "../../../src/bloc/multi/multi_state";
 import { TrueorfalseCubit } from "../../../src/bloc/truefalse/trueorfalse_cubit";
 import { TrueorfalseInitial, Trueorfalseresult } from "../../../src/bloc/truefalse/trueorfalse_state";
-import { setRandomSource } from "../../../src/platform/random";
+import { setRandomSource } from "../../../src/platform/device/random";
 import { GamePlay } from "../../../src/screens/gameplay/gameplay_screen";
 import { Save } from "../../../src/utils/save";
 import { bankOf } from "../../bloc/play_support";

@@ -2,8 +2,8 @@
 import { render } from "@testing-library/preact";
 import type { VNode } from "preact";
 import { vi } from "vitest";
-import { AppNavigator, NavigatorView } from "../../../src/platform/navigator";
-import { RegistryProvider } from "../../../src/platform/registry";
+import { RegistryProvider } from "../../../src/platform/holders/registry";
+import { AppNavigator, NavigatorView } from "../../../src/platform/navigation/navigator";
 import { Save } from "../../../src/utils/save";
 import { type Play, playOver } from "../../bloc/play_support";
 import { closeStore, openStore } from "../../support";

@@ -5,9 +5,9 @@ import { FeedfalseAnswer, FeedGoodAnswer } from "../../../src/bloc/feed/feed_sta
 import { FILL_LETTERS } from "../../../src/bloc/fullanswear/fill_letters";
 import { FullanswearCubit } from "../../../src/bloc/fullanswear/fullanswear_cubit";
 import { FullLoadedfill } from "../../../src/bloc/fullanswear/fullanswear_state";
-import { setRandomSource } from "../../../src/platform/random";
-import { onComponentRender } from "../../../src/platform/render_count";
-import { FrameKey } from "../../../src/platform/snackbar";
+import { setRandomSource } from "../../../src/platform/device/random";
+import { onComponentRender } from "../../../src/platform/failure/render_count";
+import { FrameKey } from "../../../src/platform/widgets/snackbar";
 import { GameButtom } from "../../../src/screens/gameplay/pass_help";
 import { Save } from "../../../src/utils/save";
 import { bankOf } from "../../bloc/play_support";

@@ -1,6 +1,6 @@
 import { act, render } from "@testing-library/preact";
-import { AppNavigator, NavigatorView, type PageBuilder } from "../../../src/platform/navigator";
-import { type Registration, Registry, RegistryProvider } from "../../../src/platform/registry";
+import { type Registration, Registry, RegistryProvider } from "../../../src/platform/holders/registry";
+import { AppNavigator, NavigatorView, type PageBuilder } from "../../../src/platform/navigation/navigator";
 
 /** Every named page is a stand-in that says its name, so a test sees where a screen led. */
 export function namedStandIn(name: string | undefined): PageBuilder {

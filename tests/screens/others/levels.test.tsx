@@ -4,7 +4,7 @@ import { refilledOn } from "../../../e2e/support/refill_date";
 import { FeedCubit } from "../../../src/bloc/feed/feed_cubit";
 import { PointsCubit } from "../../../src/bloc/points/points_cubit";
 import { SystemsCubit } from "../../../src/bloc/systems/systems_cubit";
-import { register } from "../../../src/platform/registry";
+import { register } from "../../../src/platform/holders/registry";
 import { LevelScreen } from "../../../src/screens/others/levels";
 import { Save } from "../../../src/utils/save";
 import { closeStore, openStore, settle } from "../../support";

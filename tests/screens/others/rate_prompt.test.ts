@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { setClock } from "../../../src/platform/clock";
-import { Preferences } from "../../../src/platform/preferences";
+import { Preferences } from "../../../src/platform/store/preferences";
+import { setClock } from "../../../src/platform/time/clock";
 import { RATE_KEYS, RatePrompt } from "../../../src/screens/others/rating/rate_prompt";
 import { closeStore, openStore } from "../../support";
 

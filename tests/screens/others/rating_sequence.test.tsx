@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from "@testing-library/preact";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { setClock } from "../../../src/platform/clock";
-import { Preferences } from "../../../src/platform/preferences";
-import { provideBuiltInReview } from "../../../src/platform/review";
+import { provideBuiltInReview } from "../../../src/platform/device/review";
+import { Preferences } from "../../../src/platform/store/preferences";
+import { setClock } from "../../../src/platform/time/clock";
 import { RATE_KEYS, RatePrompt } from "../../../src/screens/others/rating/rate_prompt";
 import { runRatingPrompt } from "../../../src/screens/others/rating/rating_sequence";
 import { ratingAt } from "../../../src/screens/others/rating/star_row";

@@ -1,7 +1,7 @@
 import { act } from "@testing-library/preact";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { SystemsCubit } from "../../../src/bloc/systems/systems_cubit";
-import { register } from "../../../src/platform/registry";
+import { register } from "../../../src/platform/holders/registry";
 import { radiusAt, Splashs } from "../../../src/screens/others/splash";
 import { advance } from "../../support";
 import { mountScreen, routeShown } from "./harness";

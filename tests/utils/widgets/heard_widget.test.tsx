@@ -1,7 +1,7 @@
 import { act, render, screen } from "@testing-library/preact";
 import { afterEach, describe, expect, it } from "vitest";
 import { SystemsCubit } from "../../../src/bloc/systems/systems_cubit";
-import { Registry, RegistryProvider, register } from "../../../src/platform/registry";
+import { Registry, RegistryProvider, register } from "../../../src/platform/holders/registry";
 import { Save } from "../../../src/utils/save";
 import { Heart } from "../../../src/utils/widgets/heard_widget";
 import { closeStore, openStore, settle } from "../../support";

@@ -1,9 +1,9 @@
 /** The game's own rating dialog: a title, a plea, five stars and the buttons "Ok" and "cancel". */
 import "./rating.css";
 import { useState } from "preact/hooks";
-import { debugLog } from "../../../platform/debug_log";
-import { useEntryId, useNavigator } from "../../../platform/navigator";
-import { reportFailure } from "../../../platform/report_failure";
+import { debugLog } from "../../../platform/failure/debug_log";
+import { reportFailure } from "../../../platform/failure/report_failure";
+import { useEntryId, useNavigator } from "../../../platform/navigation/navigator";
 import type { RatePrompt } from "./rate_prompt";
 import { StarRow } from "./star_row";
 

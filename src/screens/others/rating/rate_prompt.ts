@@ -3,8 +3,9 @@
  * seven menu openings, and never again once the player has rated. The three
  * values live in the preference store and react to the prompt's events.
  */
-import { now as clockNow } from "../../../platform/clock";
-import type { Preferences } from "../../../platform/preferences";
+
+import type { Preferences } from "../../../platform/store/preferences";
+import { now as clockNow } from "../../../platform/time/clock";
 
 export const RATE_KEYS = {
   earliest: "rateEarliestDate",

@@ -3,11 +3,12 @@
  * conditions hold, ask for a rating. Any close of the dialog without a rating
  * counts as "later".
  */
-import { debugLog } from "../../../platform/debug_log";
-import { isAndroid } from "../../../platform/device";
-import type { AppNavigator } from "../../../platform/navigator";
-import { reportFailure } from "../../../platform/report_failure";
-import { builtInReview } from "../../../platform/review";
+
+import { isAndroid } from "../../../platform/device/device";
+import { builtInReview } from "../../../platform/device/review";
+import { debugLog } from "../../../platform/failure/debug_log";
+import { reportFailure } from "../../../platform/failure/report_failure";
+import type { AppNavigator } from "../../../platform/navigation/navigator";
 import { RATE_TITLE, RATED, RateDialog } from "./rate_dialog";
 import type { RatePrompt } from "./rate_prompt";
 

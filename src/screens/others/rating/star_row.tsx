@@ -1,6 +1,6 @@
 /** Five stars that follow the player's finger: a touch or a drag picks the star under it. */
 import { useRef } from "preact/hooks";
-import { argb } from "../../../platform/color";
+import { argb } from "../../../platform/widgets/color";
 
 const STARS = [1, 2, 3, 4, 5] as const;
 const STAR_PATH = "M12 17.27 18.18 21l-1.64-7.03L22 9.24l-7.19-.61L12 2 9.19 8.63 2 9.24l5.46 4.73L5.82 21z";
