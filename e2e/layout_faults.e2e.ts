@@ -1,7 +1,7 @@
 /**
  * What a new player saw at phone sizes, each kept away: a message over the letter keys, a corner
- * icon over a level's name, letters wider than their keys, and a white band and a square edge on the
- * continue screen.
+ * icon over a level's name, letters wider than their keys, the four choices over the help and the
+ * skip on the smallest phone, and a white band and a square edge on the continue screen.
  */
 import { expect, type Page, test } from "@playwright/test";
 import { bankWith, question } from "./support/bank";
@@ -86,6 +86,30 @@ test.describe("the letter help's message", () => {
       await page.touchscreen.tap((b.left + b.right) / 2, (b.top + b.bottom) / 2);
       await expect(snack).toBeVisible();
       await expect(second, `the key ${letter}`).toHaveAccessibleName(/^حرف (مستعمل|خاطئ)$/);
+    });
+  }
+});
+
+const CHOICES = bankWith({
+  1: [question("multi", "صلاح الدين", { falseanswers: "هارون الرشيد.المعتصم.قطز" })],
+  2: [question("multi", "صلاح الدين", { falseanswers: "هارون الرشيد.المعتصم.قطز" })],
+});
+
+test.describe("the four choices on the smallest phone", () => {
+  // At 320 by 568 the choices' own height is more than the panel's share: they take the share.
+  for (const level of [1, 2]) {
+    test(`leave the help and the skip whole and tappable, on level ${level}`, async ({ page }) => {
+      await page.setViewportSize({ width: 320, height: 568 });
+      await playLevel(page, CHOICES, level);
+      await settleAnimations(page);
+      const choices = await page.locator(".nav-page:not([hidden]) .choice").all();
+      expect(choices).toHaveLength(4);
+      for (const name of ["مساعدة", "تجاوز"]) {
+        const aid = edges(await page.getByRole("button", { name, exact: true }).boundingBox());
+        expect(aid.bottom - aid.top, name).toBeGreaterThan(24);
+        for (const one of choices) expect(overlap(aid, edges(await one.boundingBox())), name).toBe(false);
+      }
+      await page.getByRole("button", { name: "تجاوز", exact: true }).tap({ trial: true });
     });
   }
 });
