@@ -9,7 +9,7 @@ import { gameStarted, toMenu } from "./support/game";
 
 const PARTS = [
   { part: "the game's script", pattern: /\/assets\/index-[\w-]+\.js$/ },
-  { part: "a later screen's code", pattern: /\/assets\/menu-[\w-]+\.js$/ },
+  { part: "the later screens' code", pattern: /\/assets\/later_screens-[\w-]+\.js$/ },
   { part: "the game's style sheet", pattern: /\/assets\/style-[\w-]+\.css$/ },
 ];
 

@@ -60,7 +60,7 @@ test("the page paints the splash before any script has run, and the script takes
   expect(errors).toEqual([]);
 });
 
-test("the later screens' code is fetched during the splash, every chunk of it kept by the service worker", async ({
+test("the later screens' code is fetched during the splash, every chunk of it kept by the service worker, the transfer's when first opened", async ({
   page,
 }) => {
   const requested: string[] = [];
@@ -71,7 +71,7 @@ test("the later screens' code is fetched during the splash, every chunk of it ke
   await gameStarted(page);
   // A few frames into the splash, long before its five seconds are up.
   await page.clock.runFor(100);
-  const chunks = ["continue", "menu", "levels", "gameplay_screen", "more", "provider_setup", "game_styles"];
+  const chunks = ["later_screens"];
   const fetched = () =>
     chunks.filter((name) =>
       requested.some((path) => new RegExp(`/assets/${name}-[\\w-]+\\.(js|css)$`).test(path)),
@@ -82,4 +82,7 @@ test("the later screens' code is fetched during the splash, every chunk of it ke
   const code = requested.filter((path) => /\/assets\/[\w-]+\.(js|css)$/.test(path));
   expect(code.length).toBeGreaterThan(chunks.length);
   for (const path of code) expect(worker).toContain(`"${path.replace(/^.*?\/assets\//, "assets/")}"`);
+  // The seldom-opened progress transfer, with its QR code, is no part of a first load; the worker keeps it.
+  expect(code.filter((path) => /\/transfer[\w-]*\.js$/.test(path))).toEqual([]);
+  expect(worker).toMatch(/"assets\/transfer-[\w-]+\.js"/);
 });

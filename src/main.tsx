@@ -74,8 +74,8 @@ export function main(): void {
     // have arrived; it says so when they cannot be had.
     fetchWith(() =>
       RoutGenerator.preload()
-        .then(() => import("./game_styles"))
-        .then((styles) => styles.fontsLoaded()),
+        .then(() => import("./screens/later_screens"))
+        .then((screens) => screens.fontsLoaded()),
     );
   });
   if (import.meta.env.PROD) registerServiceWorker();

@@ -16,10 +16,10 @@ const codes = (/** @type {number} */ from, /** @type {number} */ to) =>
   String.fromCodePoint(...Array.from({ length: to - from + 1 }, (_, i) => from + i));
 const ALPHABET = [codes(0x0621, 0x063a), "\u0640", "\u060C\u061B\u061F", ".,:;!?()«»\"'-/%"].join("");
 /**
- * The screens' Latin texts: the mark after the points, the unknown route's screen, and the symbols
- * a progress transfer code is written with (digits and capitals without I, L, O and U).
+ * The screens' Latin texts: the mark after the points and the unknown route's screen. A progress
+ * transfer code is drawn in the system's monospace font, where no two of its symbols look alike.
  */
-const LATIN_TEXTS = ["ErrorRoute", "ERROR", "P", "ABCDEFGHJKMNPQRSTVWXYZ"];
+const LATIN_TEXTS = ["ErrorRoute", "ERROR", "P"];
 /**
  * Texts that only the screen reader's live region says (it is visually hidden): they are never drawn,
  * so their marks need no outline in the font.

@@ -1,12 +1,13 @@
 /**
  * The named screens. A name matches only by exact, case-sensitive equality.
- * The splash is part of the first screen's code; every later screen comes in a
- * chunk of its own, with the holders and the look they share, fetched while the
- * splash shows (`RoutGenerator.preload`), so none of them waits for code.
+ * The splash is part of the first screen's code; the later screens come in one
+ * chunk, with the holders and the look they share, fetched while the splash shows
+ * (`RoutGenerator.preload`), so none of them waits for code; the progress
+ * transfer comes in a chunk of its own when first opened.
  */
 import "./route_genetator.css";
 import type { VNode } from "preact";
-import { useEffect, useState } from "preact/hooks";
+import { useLayoutEffect, useState } from "preact/hooks";
 import { reportFailure } from "../platform/failure/report_failure";
 import { linkStyleSheet, retrying } from "../platform/failure/retry";
 import { type Registration, type Registry, useRegistry } from "../platform/holders/registry";
@@ -26,11 +27,12 @@ export interface RouteSettings {
   readonly name?: string;
 }
 
+/** The later screens, their holders and their look: one file, fetched once. */
+const laterScreens = () => import("../screens/later_screens");
+
 /** What every later screen needs beside its own code: the holders and the shared styles and fonts. */
 function shared(): Promise<readonly Registration[]> {
-  return Promise.all([import("../bloc/provider_setup"), import("../game_styles"), laterStyles()]).then(
-    ([holders]) => holders.bproviders(),
-  );
+  return Promise.all([laterScreens(), laterStyles()]).then(([screens]) => screens.bproviders());
 }
 
 let stylesLoaded: Promise<unknown> | undefined;
@@ -63,6 +65,8 @@ class LaterScreen<M = unknown> {
   constructor(
     private readonly fetchModule: () => Promise<M>,
     private readonly draw: (module: M) => VNode,
+    /** Fetched during the splash; else only when first opened (its worker keeps it offline all the same). */
+    readonly withSplash: boolean,
   ) {}
 
   load(): Promise<unknown> {
@@ -96,9 +100,10 @@ function LaterPage({ screen }: { screen: LaterScreen }) {
   const [, arrived] = useState(0);
   const view = screen.view(registry);
   const waiting = view === null;
-  useEffect(() => {
-    // The splash moves on only once every later screen has arrived; a screen that still waits here
-    // was given up on, and the page asks again at the next load.
+  // Before the page is painted, so that nothing but the code's arrival holds the screen back.
+  useLayoutEffect(() => {
+    // The splash moves on only once every screen it waits for has arrived; one that still waits here
+    // is fetched when first opened, or was given up on and is asked for again now.
     if (waiting)
       screen.load().then(
         () => arrived((n) => n + 1),
@@ -108,53 +113,29 @@ function LaterPage({ screen }: { screen: LaterScreen }) {
   return view;
 }
 
-function later<M>(fetchModule: () => Promise<M>, draw: (module: M) => VNode): LaterScreen {
-  return new LaterScreen<unknown>(fetchModule, draw as (module: unknown) => VNode);
+function later<M>(
+  fetchModule: () => Promise<M>,
+  draw: (module: M) => VNode,
+  { withSplash = true } = {},
+): LaterScreen {
+  return new LaterScreen<unknown>(fetchModule, draw as (module: unknown) => VNode, withSplash);
 }
 
 const screens: ReadonlyArray<readonly [Exclude<RouteName, "Splashs">, LaterScreen]> = [
-  [
-    "More",
-    later(
-      () => import("../screens/others/more"),
-      (m) => <m.More />,
-    ),
-  ],
+  ["More", later(laterScreens, (m) => <m.More />)],
   [
     "Transfer",
+    // The transfer screen and its QR code are seldom opened: a first load does not wait for them.
     later(
       () => import("../screens/others/transfer"),
       (m) => <m.Transfer />,
+      { withSplash: false },
     ),
   ],
-  [
-    "Menu",
-    later(
-      () => import("../screens/others/menu"),
-      (m) => <m.Menu />,
-    ),
-  ],
-  [
-    "ContinueScreen",
-    later(
-      () => import("../screens/others/continue"),
-      (m) => <m.ContinueScreen />,
-    ),
-  ],
-  [
-    "LevelScreen",
-    later(
-      () => import("../screens/others/levels"),
-      (m) => <m.LevelScreen />,
-    ),
-  ],
-  [
-    "GamePlay",
-    later(
-      () => import("../screens/gameplay/gameplay_screen"),
-      (m) => <m.GamePlay />,
-    ),
-  ],
+  ["Menu", later(laterScreens, (m) => <m.Menu />)],
+  ["ContinueScreen", later(laterScreens, (m) => <m.ContinueScreen />)],
+  ["LevelScreen", later(laterScreens, (m) => <m.LevelScreen />)],
+  ["GamePlay", later(laterScreens, (m) => <m.GamePlay />)],
 ];
 
 const routes: ReadonlyArray<readonly [RouteName, PageBuilder]> = [
@@ -172,9 +153,12 @@ export class RoutGenerator {
     return () => <ErrorScreen />;
   }
 
-  /** Fetches the code of every later screen; resolves when all of it has arrived, fails once given up on. */
+  /**
+   * Fetches the code of every later screen the splash waits for; resolves when all of it has arrived,
+   * fails once given up on.
+   */
   static preload(): Promise<unknown> {
-    return Promise.all(screens.map(([, screen]) => screen.load()));
+    return Promise.all(screens.filter(([, screen]) => screen.withSplash).map(([, screen]) => screen.load()));
   }
 }
 

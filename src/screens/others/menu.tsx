@@ -26,7 +26,6 @@ import { runRatingPrompt } from "./rating/rating_sequence";
 import { SoundSwitch } from "./sound_switch";
 import { useTransferHint } from "./transfer_hint";
 import { takeLinkedText } from "./transfer_link";
-import { offerRestore } from "./transfer_restore";
 
 const TITLE = "لعبة فارناك";
 const MEMORY_ONLY_NOTICE = "لن يتم حفظ تقدمك على هذا الجهاز";
@@ -61,7 +60,13 @@ export function Menu() {
     // A transfer link opened the game: the first menu offers its code, as the transfer screen does,
     // and counts its opening for the rating prompt once that is settled.
     const linked = takeLinkedText();
-    const offered = linked === null ? Promise.resolve() : offerRestore(pages, frameKey, linked);
+    // Its code comes with the link only: a first load without one never fetches it.
+    const offered =
+      linked === null
+        ? Promise.resolve()
+        : import("./transfer_restore")
+            .then(({ offerRestore }) => offerRestore(pages, frameKey, linked))
+            .catch((failure: unknown) => reportFailure("the transfer link could not be offered", failure));
     void offered.finally(() => runRatingPrompt(prompt, pages));
   }, [frameKey, prompt, pages]);
 

@@ -68,8 +68,8 @@ export function Splashs({
   const { step, askAgain } = useSplashStart(() => {
     // The lives' holder arrives with the later screens, and the splash moves on only once they have.
     // It moves on once the lives are read too: a start tapped before then would find none.
-    void Promise.all([import("../../bloc/provider_setup"), import("../../bloc/systems/systems_cubit")])
-      .then(([{ bproviders }, { SystemsCubit }]) => {
+    void import("../later_screens")
+      .then(({ bproviders, SystemsCubit }) => {
         registry.include(bproviders());
         return context.read(SystemsCubit).initiateit();
       })
