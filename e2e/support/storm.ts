@@ -42,7 +42,7 @@ export function stackOf(page: Page): Promise<string[]> {
         return `dialog ${entry.querySelector("[role=dialog]")?.getAttribute("aria-label") ?? ""}`.trim();
       }
       const screen = entry.querySelector(
-        ".splash, .continue-screen, .menu, .levels, .more, .transfer, .gameplay, .error-screen",
+        ".splash, .continue-screen, .menu, .levels, .more, .transfer, .gameplay, .error-screen, .later-waiting",
       );
       return screen?.classList[0] ?? "unknown";
     }),

@@ -73,7 +73,17 @@ export function pointsFor(level: number): number {
   return 20;
 }
 
-const GAME_SCREENS = new Set(["splash", "continue-screen", "menu", "levels", "more", "gameplay", "transfer"]);
+// "later-waiting": a screen opened while its code is on its way (the transfer screen, opened first).
+const GAME_SCREENS = new Set([
+  "splash",
+  "continue-screen",
+  "menu",
+  "levels",
+  "more",
+  "gameplay",
+  "transfer",
+  "later-waiting",
+]);
 const REFILL_LIVES = 3;
 const WRONG = new Set(["إجابة خاطئة", "انتهى الوقت..!"]);
 const RIGHT = "إجابة صحيحة";

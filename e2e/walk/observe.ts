@@ -75,6 +75,8 @@ const SCREENS = [
   "gameplay",
   "error-screen",
   "transfer",
+  // A screen whose code is on its way: the transfer screen opened before its code has arrived.
+  "later-waiting",
 ] as const;
 
 export function observe(page: Page): Promise<Snapshot> {

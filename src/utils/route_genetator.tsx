@@ -94,7 +94,7 @@ class LaterScreen<M = unknown> {
   }
 }
 
-/** A page whose screen has its own chunk; until the chunk has arrived the page stands empty. */
+/** A page whose screen has its own chunk; until the chunk has arrived the page shows that it loads. */
 function LaterPage({ screen }: { screen: LaterScreen }) {
   const registry = useRegistry();
   const [, arrived] = useState(0);
@@ -110,7 +110,13 @@ function LaterPage({ screen }: { screen: LaterScreen }) {
         (failure: unknown) => reportFailure("a screen's code could not be fetched", failure),
       );
   }, [screen, waiting]);
-  return view;
+  return (
+    view ?? (
+      <div class="later-waiting">
+        <div class="spinner spinner-dark" role="progressbar" aria-label="جار التحميل" />
+      </div>
+    )
+  );
 }
 
 function later<M>(

@@ -68,6 +68,10 @@ export function Menu() {
             .then(({ offerRestore }) => offerRestore(pages, frameKey, linked))
             .catch((failure: unknown) => reportFailure("the transfer link could not be offered", failure));
     void offered.finally(() => runRatingPrompt(prompt, pages));
+    // The transfer screen's code is no part of a first load; fetched now, it opens at once when asked.
+    import("./transfer").catch(() => {
+      // Asked for again, and said, when the screen is opened.
+    });
   }, [frameKey, prompt, pages]);
 
   const start = () => {
