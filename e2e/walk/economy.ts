@@ -7,7 +7,14 @@
  * that failed.
  */
 import { questionCount } from "./bank";
-import { type Control, type PlayView, PROGRESS_KEYS, type Snapshot, type StoredTexts } from "./observe";
+import {
+  type Control,
+  type PlayView,
+  PROGRESS_KEYS,
+  SCREENS,
+  type Snapshot,
+  type StoredTexts,
+} from "./observe";
 import {
   type KeptCode,
   listOf as listIn,
@@ -73,17 +80,8 @@ export function pointsFor(level: number): number {
   return 20;
 }
 
-// "later-waiting": a screen opened while its code is on its way (the transfer screen, opened first).
-const GAME_SCREENS = new Set([
-  "splash",
-  "continue-screen",
-  "menu",
-  "levels",
-  "more",
-  "gameplay",
-  "transfer",
-  "later-waiting",
-]);
+/** The game's own screens: every screen the walk knows but the error screen of an unknown route. */
+const GAME_SCREENS: ReadonlySet<string> = new Set(SCREENS.filter((name) => name !== "error-screen"));
 const REFILL_LIVES = 3;
 const WRONG = new Set(["إجابة خاطئة", "انتهى الوقت..!"]);
 const RIGHT = "إجابة صحيحة";

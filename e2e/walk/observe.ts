@@ -66,7 +66,7 @@ export interface Snapshot {
   transferCode: string | null;
 }
 
-const SCREENS = [
+export const SCREENS = [
   "splash",
   "continue-screen",
   "menu",
