@@ -182,6 +182,11 @@ test("a page hidden in the countdown's last seconds plays no tick, and a tone so
   await setHidden(page, true);
   expect(await during(page, () => second(page, 3000))).toEqual({ tones: [], buzzes: [] });
   await setHidden(page, false);
+  // Shown again, the page resumes its audio in the browser's own time, which the page's clock does not
+  // hold: the tick that follows is heard once it has.
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as { heard: { state: string } }).heard.state))
+    .toBe("running");
   expect(await during(page, () => second(page, 1000))).toEqual({ tones: [PITCH.tick], buzzes: [] });
   // A wrong answer's tone is cut by the page hiding in the same moment, its nodes let go at once.
   const cut = await page.evaluate(() => {

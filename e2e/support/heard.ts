@@ -19,6 +19,7 @@ export async function listenToSound(page: Page): Promise<void> {
   await page.addInitScript(() => {
     const heard = { contexts: 0, starts: [] as { wave: string; hz: number }[], buzzes: [] as unknown[] };
     const connected = new Set<AudioNode>();
+    let made: AudioContext | undefined;
     Object.defineProperty(window, "heard", {
       value: {
         ...heard,
@@ -28,6 +29,10 @@ export async function listenToSound(page: Page): Promise<void> {
         get connected() {
           return connected.size;
         },
+        /** The state of the last audio context made ("none" before the first). */
+        get state() {
+          return made?.state ?? "none";
+        },
       },
     });
     const Made = window.AudioContext;
@@ -36,6 +41,7 @@ export async function listenToSound(page: Page): Promise<void> {
         constructor(options?: AudioContextOptions) {
           super(options);
           heard.contexts++;
+          made = this;
         }
       };
     }
