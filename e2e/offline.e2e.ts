@@ -8,6 +8,15 @@ import { walkToLevel } from "./support/play";
 import { startStaticHost } from "./support/static_server";
 
 // These tests need the service worker that the other tests keep out of the way.
+
+/** A skip settles the question; its result panel shows the question's picture, from the cache. */
+async function skipToPicture(page: Page): Promise<void> {
+  await page.getByRole("button", { name: "تجاوز" }).tap();
+  await page.clock.runFor(1_000);
+  await expect(page.getByText("إجابة صحيحة")).toBeVisible();
+  await pictureShows(page, ".info-picture");
+}
+
 test.use({ serviceWorkers: "allow" });
 
 const BUILD = resolve(process.env.BUILD_DIR ?? "dist");
@@ -55,11 +64,7 @@ test("after one visit the game starts and plays a level with its pictures offlin
   await page.reload();
   await gameStarted(page);
   await walkToLevel(page, level);
-  // A skip settles the question; its result panel shows the question's picture, from the cache.
-  await page.getByRole("button", { name: "تجاوز" }).tap();
-  await page.clock.runFor(1_000);
-  await expect(page.getByText("إجابة صحيحة")).toBeVisible();
-  await pictureShows(page, ".info-picture");
+  await skipToPicture(page);
   // The preload strip has fetched the next question's picture; the next card shows it offline.
   const cached = await page.evaluate(
     async (image) => Boolean(await caches.match(new URL(image, location.href).href, { ignoreSearch: true })),
@@ -142,10 +147,7 @@ test("hosted in a sub-folder, the game installs there, opens there and plays off
     await page.goto(home);
     await gameStarted(page);
     await walkToLevel(page, level);
-    await page.getByRole("button", { name: "تجاوز" }).tap();
-    await page.clock.runFor(1_000);
-    await expect(page.getByText("إجابة صحيحة")).toBeVisible();
-    await pictureShows(page, ".info-picture");
+    await skipToPicture(page);
   } finally {
     await context.setOffline(false);
     await host.close();

@@ -1,4 +1,5 @@
 /** The confirmation before a transfer code is restored: what the code holds, then "استعادة" or "إلغاء". */
+import "../gameplay/game_dialog.css";
 import "./transfer.css";
 import { FOCUS_FIRST } from "../../platform/access/focus";
 import { useDialogDescriptionId, useEntryId, useNavigator } from "../../platform/navigation/navigator";
@@ -15,7 +16,7 @@ export function RestoreDialog({ finished, points }: { finished: number; points: 
   const id = useEntryId();
   const button = { ...Mystyle.truefalsewhite, height: 56 };
   return (
-    <div class="restore-dialog" style={{ background: argb(0xffeeeeee) }}>
+    <div class="game-dialog restore-dialog" style={{ background: argb(0xffeeeeee) }}>
       <h2 dir="rtl" style={Mystyle.blackboldtexts}>
         {RESTORE_TITLE}
       </h2>
